@@ -1,0 +1,116 @@
+import { startMailCapture, type MailCapture } from '../../test/mailCapture';
+import { chatForm, postChat, startServer, type TestServer } from '../../test/harness';
+
+let mail: MailCapture;
+let server: TestServer;
+
+beforeAll(async () => {
+  mail = await startMailCapture();
+  server = await startServer({
+    TOVRIN_SMTP_URL: mail.url,
+    TOVRIN_MAIL_FROM: 'Tovrin <codes@tovrin.test>',
+  });
+});
+
+afterAll(async () => {
+  await server.close();
+  await mail.close();
+});
+
+let counter = 0;
+const freshAddress = () => `user${++counter}-${Date.now()}@example.com`;
+
+const requestCode = (email: string, language = 'en') =>
+  server.call('POST', '/auth/otp-request', { body: { email }, query: { language } });
+
+const verify = (email: string, otp: string, extra: { sub?: string; token?: string } = {}) =>
+  server.call('POST', '/auth/otp-verify', {
+    body: { email, otp, ...(extra.sub ? { sub: extra.sub } : {}) },
+    token: extra.token,
+  });
+
+const wrongCodeFor = (code: string) => String((Number(code) + 1) % 1_000_000).padStart(6, '0');
+
+describe('e-mail codes', () => {
+  it('mails a 6-digit code that signs an e-mail user in once', async () => {
+    const email = freshAddress();
+    expect((await requestCode(email)).body).toMatchObject({ status: 200 });
+    const code = await mail.codeFor(email);
+
+    const signedIn = await verify(email.toUpperCase(), code);
+    expect(signedIn.status).toBe(200);
+    expect(await server.profile(signedIn.body.data.accessToken)).toMatchObject({
+      loginType: 'email',
+      email,
+    });
+    // The code is spent.
+    expect((await verify(email, code)).status).toBe(400);
+  });
+
+  it('writes the mail in the requested language', async () => {
+    const email = freshAddress();
+    await requestCode(email, 'vi');
+    const message = await mail.nextMailTo(email);
+    expect(message.raw).toMatch(/M=C3=A3 =C4=91=C4=83ng nh=E1=BA=ADp|Mã đăng nhập/);
+  });
+
+  it('refuses a second request for the same address within 60 seconds with 429', async () => {
+    const email = freshAddress();
+    await requestCode(email);
+    await mail.codeFor(email);
+    const again = await requestCode(email);
+    expect(again.status).toBe(429);
+    expect(again.body).toMatchObject({ status: 429, message: expect.stringMatching(/wait/) });
+    expect(mail.mails.filter((m) => m.to.includes(email))).toHaveLength(0);
+    // Another address is not held up.
+    expect((await requestCode(freshAddress())).status).toBe(200);
+  });
+
+  it('answers a wrong code with 400 and a message, and kills the code after 5 wrong ones', async () => {
+    const email = freshAddress();
+    await requestCode(email);
+    const code = await mail.codeFor(email);
+    for (let attempt = 1; attempt <= 5; attempt += 1) {
+      const wrong = await verify(email, wrongCodeFor(code));
+      expect(wrong.status).toBe(400);
+      expect(wrong.body).toMatchObject({ status: 400, data: null, message: 'Invalid OTP' });
+    }
+    const dead = await verify(email, code);
+    expect(dead.status).toBe(400);
+    expect(dead.body.message).toMatch(/Too many wrong codes/);
+  });
+
+  it.each([
+    [{ email: 'not-an-address' }, /valid e-mail/],
+    [{}, /email/],
+  ])('refuses the request body %p with 400', async (body, message) => {
+    const answer = await server.call('POST', '/auth/otp-request', { body });
+    expect(answer.status).toBe(400);
+    expect(answer.body.message).toMatch(message);
+  });
+
+  it('answers a code for an address that asked for none with 400', async () => {
+    const answer = await verify(freshAddress(), '123456');
+    expect(answer.status).toBe(400);
+    expect(answer.body.message).toEqual(expect.any(String));
+  });
+
+  it('merges the guest into the e-mail account', async () => {
+    const guest = await server.guest();
+    const chat = await postChat(
+      server,
+      guest.accessToken,
+      chatForm({ message: 'Before signing in' }),
+    );
+    const email = freshAddress();
+    await requestCode(email);
+    const code = await mail.codeFor(email);
+
+    const signedIn = await verify(email, code, { sub: guest.user.sub, token: guest.accessToken });
+
+    const threads = await server.call('GET', '/thread', { token: signedIn.body.data.accessToken });
+    expect(threads.body.data.map((thread: { id: string }) => thread.id)).toEqual([
+      chat.events.at(-1)!.threadId,
+    ]);
+  });
+});

@@ -1,0 +1,131 @@
+import crypto from 'node:crypto';
+
+import type { Database } from '../database/database';
+import { nowIso } from '../database/time';
+import { ApiError, badRequest } from '../http/envelope';
+import type { Language } from '../http/language';
+import type { Mailer } from './mailer';
+
+const OTP_LIFETIME_MS = 10 * 60 * 1000;
+const OTP_RESEND_INTERVAL_MS = 60 * 1000;
+const OTP_MAX_FAILED_ATTEMPTS = 5;
+
+const EMAIL_PATTERN = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
+
+export function normalizeEmail(email: string): string {
+  const normalized = email.trim().toLowerCase();
+  if (normalized.length > 320 || !EMAIL_PATTERN.test(normalized)) {
+    throw badRequest('Please enter a valid e-mail address');
+  }
+  return normalized;
+}
+
+const MAIL_TEXTS: Record<Language, (code: string) => { subject: string; text: string }> = {
+  en: (code) => ({
+    subject: 'Your Tovrin sign-in code',
+    text: `Your Tovrin sign-in code is ${code}.\n\nIt is valid for 10 minutes. If you did not ask for it, you can ignore this e-mail.`,
+  }),
+  vi: (code) => ({
+    subject: 'Mã đăng nhập Tovrin của bạn',
+    text: `Mã đăng nhập Tovrin của bạn là ${code}.\n\nMã có hiệu lực trong 10 phút. Nếu bạn không yêu cầu mã này, hãy bỏ qua e-mail này.`,
+  }),
+};
+
+export interface OtpService {
+  request(email: string, language: Language): Promise<void>;
+  /** Consumes a right code and gives its normalized address; a wrong one answers 400. */
+  verify(email: string, code: string): Promise<string>;
+  purgeExpired(): Promise<void>;
+}
+
+export function createOtpService(db: Database, mailer: Mailer | null, key: Uint8Array): OtpService {
+  function hash(email: string, code: string): string {
+    // Keyed, so a leaked table does not give codes away by trying all million of them.
+    return crypto.createHmac('sha256', key).update(`${email}:${code}`).digest('hex');
+  }
+
+  return {
+    async request(rawEmail, language) {
+      const email = normalizeEmail(rawEmail);
+      if (!mailer) throw new ApiError(500, 'E-mail sign-in is not available on this server');
+      const now = Date.now();
+      const previous = await db
+        .selectFrom('otp_codes')
+        .selectAll()
+        .where('email', '=', email)
+        .executeTakeFirst();
+      if (previous && now - Date.parse(previous.requested_at) < OTP_RESEND_INTERVAL_MS) {
+        const wait = Math.ceil(
+          (OTP_RESEND_INTERVAL_MS - (now - Date.parse(previous.requested_at))) / 1000,
+        );
+        throw new ApiError(429, `Please wait ${wait} seconds before asking for a new code`);
+      }
+      const code = crypto.randomInt(0, 1_000_000).toString().padStart(6, '0');
+      const row = {
+        email,
+        code_hash: hash(email, code),
+        failed_attempts: 0,
+        requested_at: new Date(now).toISOString(),
+        expires_at: new Date(now + OTP_LIFETIME_MS).toISOString(),
+      };
+      await db
+        .insertInto('otp_codes')
+        .values(row)
+        .onConflict((oc) => oc.column('email').doUpdateSet(row))
+        .execute();
+      try {
+        await mailer.send({ to: email, ...MAIL_TEXTS[language](code) });
+      } catch (error) {
+        // No mail went out, so the address may ask again at once.
+        await db.deleteFrom('otp_codes').where('email', '=', email).execute();
+        throw Object.assign(
+          new ApiError(500, 'The e-mail could not be sent. Please try again later'),
+          {
+            cause: error,
+          },
+        );
+      }
+    },
+
+    async verify(rawEmail, code) {
+      const email = normalizeEmail(rawEmail);
+      if (!/^\d{6}$/.test(code)) throw badRequest('The code has 6 digits');
+      const row = await db
+        .selectFrom('otp_codes')
+        .selectAll()
+        .where('email', '=', email)
+        .executeTakeFirst();
+      if (!row || Date.parse(row.expires_at) < Date.now()) {
+        throw badRequest('This code has expired. Please ask for a new one');
+      }
+      if (row.failed_attempts >= OTP_MAX_FAILED_ATTEMPTS) {
+        throw badRequest('Too many wrong codes. Please ask for a new one');
+      }
+      const expected = Buffer.from(row.code_hash, 'hex');
+      const given = Buffer.from(hash(email, code), 'hex');
+      if (!crypto.timingSafeEqual(expected, given)) {
+        await db
+          .updateTable('otp_codes')
+          .set((eb) => ({ failed_attempts: eb('failed_attempts', '+', 1) }))
+          .where('email', '=', email)
+          .execute();
+        throw badRequest('Invalid OTP');
+      }
+      // The guarded delete makes a code good for one sign-in even when two checks race.
+      const consumed = await db
+        .deleteFrom('otp_codes')
+        .where('email', '=', email)
+        .where('code_hash', '=', row.code_hash)
+        .where('failed_attempts', '<', OTP_MAX_FAILED_ATTEMPTS)
+        .executeTakeFirst();
+      if (Number(consumed.numDeletedRows) !== 1) {
+        throw badRequest('This code has expired. Please ask for a new one');
+      }
+      return email;
+    },
+
+    async purgeExpired() {
+      await db.deleteFrom('otp_codes').where('expires_at', '<', nowIso()).execute();
+    },
+  };
+}

@@ -1,0 +1,74 @@
+import type { FastifyRequest } from 'fastify';
+
+import type { ServerContext } from '../context';
+import { bearerToken } from '../http/authenticate';
+import { badRequest } from '../http/envelope';
+import type { TokenPair } from './tokens';
+import type { LoginType, UserRow } from './user';
+
+const PROVIDER_OF_METHOD: Partial<Record<LoginType, string>> = {
+  anonymous: 'anonymous',
+  google: 'google.com',
+  apple: 'apple.com',
+};
+
+export interface LoginBody {
+  idToken: string;
+  method: string;
+  sub?: string | null;
+}
+
+/** Who held the session that asks to sign in, proven by a token we signed for them. */
+async function holderOf(context: ServerContext, request: FastifyRequest): Promise<string | null> {
+  const token = bearerToken(request);
+  return token ? context.tokens.verifyHolder(token) : null;
+}
+
+async function finish(
+  context: ServerContext,
+  request: FastifyRequest,
+  user: UserRow,
+  guestSub: string | null | undefined,
+): Promise<TokenPair> {
+  const merged = await context.accounts.mergeGuest(
+    user.id,
+    guestSub,
+    await holderOf(context, request),
+  );
+  if (merged) request.log.info({ userId: user.id }, 'guest merged into account');
+  return context.tokens.signPair(user.id);
+}
+
+export async function loginWithIdToken(
+  context: ServerContext,
+  request: FastifyRequest,
+  body: LoginBody,
+): Promise<TokenPair> {
+  const expectedProvider = PROVIDER_OF_METHOD[body.method as LoginType];
+  if (!expectedProvider) {
+    throw badRequest('method must be "anonymous", "google" or "apple"');
+  }
+  const identity = await context.identity.verify(body.idToken);
+  if (!identity) throw badRequest('The identity token is not valid or has expired');
+  if (identity.provider !== expectedProvider) {
+    throw badRequest(`The identity token does not belong to the sign-in method "${body.method}"`);
+  }
+  const user = await context.accounts.signIn({
+    sub: identity.uid,
+    loginType: body.method as LoginType,
+    email: identity.email,
+    name: identity.name,
+    photoUrl: identity.picture,
+  });
+  return finish(context, request, user, body.sub);
+}
+
+export async function loginWithOtp(
+  context: ServerContext,
+  request: FastifyRequest,
+  body: { email: string; otp: string; sub?: string | null },
+): Promise<TokenPair> {
+  const email = await context.otp.verify(body.email, body.otp);
+  const user = await context.accounts.signIn({ sub: `email:${email}`, loginType: 'email', email });
+  return finish(context, request, user, body.sub);
+}

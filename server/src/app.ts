@@ -1,0 +1,153 @@
+import multipart from '@fastify/multipart';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { createAccounts } from './account/accounts';
+import { createIdentityVerifier } from './account/identity';
+import { createMailer } from './account/mailer';
+import { createOtpService } from './account/otp';
+import { createTokens } from './account/tokens';
+import { createCatalogue } from './catalogue/catalogue';
+import { syncCatalogue } from './catalogue/syncCatalogue';
+import { MULTIPART_OPTIONS } from './chat/chatForm';
+import type { ChatProvider } from './chat/providers/chatProvider';
+import { createDemoProvider } from './chat/providers/demoProvider';
+import { createOpenAiProvider } from './chat/providers/openAiProvider';
+import { createRateLimiter } from './chat/rateLimiter';
+import type { Settings } from './config/settings';
+import { resolveTokenSecret } from './config/tokenSecret';
+import type { ServerContext } from './context';
+import { openDatabase } from './database/database';
+import { createFileStore } from './files/fileStore';
+import { createThreads } from './history/threads';
+import { createAuthenticator } from './http/authenticate';
+import { installCors } from './http/cors';
+import { installErrorHandler } from './http/errors';
+import { aiModelRoutes } from './routes/aiModels';
+import { authRoutes } from './routes/auth';
+import { catalogueRoutes } from './routes/catalogue';
+import { chatRoutes } from './routes/chats';
+import { fileRoutes } from './routes/files';
+import { threadRoutes } from './routes/threads';
+import { userRoutes } from './routes/users';
+import { installWebApp } from './web/webApp';
+
+const HOUSEKEEPING_INTERVAL_MS = 60 * 60 * 1000;
+
+export interface TovrinServer {
+  app: FastifyInstance;
+  context: ServerContext;
+  /** Erases accounts whose deletion is older than the grace period, with their files. */
+  purgeDeletedAccounts(now?: Date): Promise<string[]>;
+}
+
+function providersFor(settings: Settings): Map<string, ChatProvider> {
+  const demo = createDemoProvider(settings.demoWordDelayMs);
+  return new Map(
+    settings.aiModels.map((model) => [
+      model.id,
+      model.provider === 'openai' ? createOpenAiProvider(model) : demo,
+    ]),
+  );
+}
+
+/** Builds the whole service on its settings; `listen` is left to the caller. */
+export async function buildServer(settings: Settings): Promise<TovrinServer> {
+  const app = Fastify({
+    logger: {
+      level: settings.logLevel,
+      redact: ['req.headers.authorization', 'req.headers.cookie'],
+    },
+    trustProxy: settings.trustProxy,
+    bodyLimit: 1024 * 1024,
+  });
+  const db = await openDatabase(settings.dataDir);
+  await syncCatalogue(db, settings.aiModels);
+  const secret = resolveTokenSecret(settings.jwtSecret, settings.dataDir);
+  const tokens = createTokens(secret);
+  const accounts = createAccounts(db);
+  const mailer = createMailer(settings.smtpUrl, settings.mailFrom, settings.mode, app.log);
+  if (!mailer) app.log.warn('TOVRIN_SMTP_URL is not set: e-mail sign-in answers with an error');
+  const identity = createIdentityVerifier(settings.firebaseProjectId, settings.authEmulatorHost);
+  if (settings.authEmulatorHost) {
+    app.log.warn(
+      `Identity tokens are checked by the Auth emulator at ${settings.authEmulatorHost}`,
+    );
+  }
+
+  const context: ServerContext = {
+    settings,
+    db,
+    tokens,
+    identity,
+    accounts,
+    otp: createOtpService(db, mailer, secret),
+    auth: createAuthenticator(tokens, accounts),
+    threads: createThreads(db),
+    catalogue: createCatalogue(db),
+    fileStore: createFileStore(settings.dataDir),
+    models: settings.aiModels,
+    providers: providersFor(settings),
+    chatRateLimiter: createRateLimiter(
+      settings.chatRateLimit,
+      settings.chatRateWindowSeconds * 1000,
+    ),
+  };
+
+  // An empty JSON body (a DELETE sent with a JSON content type) reads as no body at all.
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = String(body);
+    if (!text.trim()) return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(
+        Object.assign(new Error('The request body is not valid JSON'), { statusCode: 400 }),
+        undefined,
+      );
+    }
+  });
+  await app.register(multipart, MULTIPART_OPTIONS);
+  installErrorHandler(app);
+  installCors(app, settings.corsOrigins);
+
+  await app.register(
+    async (api) => {
+      authRoutes(api, context);
+      userRoutes(api, context);
+      threadRoutes(api, context);
+      chatRoutes(api, context);
+      aiModelRoutes(api, context);
+      catalogueRoutes(api, context);
+      fileRoutes(api, context);
+    },
+    { prefix: '/api' },
+  );
+  await installWebApp(app, settings.webDir);
+
+  async function purgeDeletedAccounts(now?: Date) {
+    const { userIds, storageNames } = await accounts.purgeDeleted(now);
+    await context.fileStore.remove(storageNames);
+    if (userIds.length > 0) app.log.info({ count: userIds.length }, 'purged deleted accounts');
+    return userIds;
+  }
+
+  async function housekeeping() {
+    try {
+      await purgeDeletedAccounts();
+      await context.otp.purgeExpired();
+      context.chatRateLimiter.sweep();
+    } catch (error) {
+      app.log.error({ err: error }, 'housekeeping failed');
+    }
+  }
+  const timer = setInterval(() => void housekeeping(), HOUSEKEEPING_INTERVAL_MS);
+  app.addHook('onReady', housekeeping);
+  app.addHook('onClose', async () => {
+    clearInterval(timer);
+    mailer?.close();
+    await identity.close();
+    await db.destroy();
+  });
+
+  return { app, context, purgeDeletedAccounts };
+}

@@ -1,0 +1,505 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import {
+  chatForm,
+  GENERAL_CATEGORY_ID,
+  postChat,
+  startServer,
+  type TestServer,
+} from '../../test/harness';
+
+const CHAT_PATHS = [
+  '/chats/summary-image',
+  '/chats/summary-youtube-video',
+  '/chats/summary-website',
+  '/chats/summary-document',
+  '/chats/ai-creator',
+  '/chats/ocr',
+];
+
+describe('reply stream', () => {
+  let server: TestServer;
+
+  beforeAll(async () => {
+    server = await startServer({ TOVRIN_DEMO_WORD_DELAY_MS: '2' });
+  });
+
+  afterAll(async () => {
+    await server.close();
+  });
+
+  it('streams a growing reply, ends with a costed final event and creates the thread', async () => {
+    const user = await server.guest();
+    const chat = await postChat(
+      server,
+      user.accessToken,
+      chatForm({
+        message: 'How do tides work on the open sea?',
+        aiModelId: 'demo-plus',
+        categoryId: GENERAL_CATEGORY_ID,
+      }),
+    );
+
+    expect(chat.status).toBe(201);
+    expect(chat.headers.get('content-type')).toMatch(/^text\/event-stream/);
+    // Every event is one data line followed by a blank line.
+    chat.lines!.forEach((line, index) =>
+      index % 2 === 0 ? expect(line).toMatch(/^data: \{.*\}$/) : expect(line).toBe(''),
+    );
+    const events = chat.events;
+    const final = events.at(-1)!;
+    const growing = events.slice(0, -1);
+    expect(growing.length).toBeGreaterThan(10);
+    growing.slice(1).forEach((event, index) => {
+      expect(event.content.startsWith(growing[index].content)).toBe(true);
+      expect(event.content.length).toBeGreaterThan(growing[index].content.length);
+    });
+    expect(growing.every((event) => event.cost === 0 && event.type === 'message')).toBe(true);
+    expect(final.content).toBe(growing.at(-1)!.content);
+    expect(final.cost).toBeGreaterThanOrEqual(1);
+    expect(final.content).toMatch(/Demo reply/);
+    expect(final.content).toMatch(/TOVRIN_AI_MODELS/);
+    expect(final.content).toContain('How do tides work on the open sea?');
+    expect(final.aiModel).toMatchObject({
+      id: 'demo-plus',
+      iconUrl: expect.stringMatching(/^http:\/\/.+demo-plus\.png$/),
+    });
+    expect(new Set(events.map((event) => event.id)).size).toBe(1);
+    expect(new Set(events.map((event) => event.threadId)).size).toBe(1);
+
+    const threads = await server.call('GET', '/thread', { token: user.accessToken });
+    expect(threads.body.data).toHaveLength(1);
+    expect(threads.body.data[0]).toMatchObject({
+      id: final.threadId,
+      name: 'How do tides work on the open sea?',
+      aiModelId: 'demo-plus',
+    });
+    const messages = await server.call('GET', `/thread/${final.threadId}/messages`, {
+      token: user.accessToken,
+    });
+    expect(
+      messages.body.data.map(
+        (m: { id: string; senderType: string; content: string; cost: number }) => [
+          m.senderType,
+          m.cost,
+        ],
+      ),
+    ).toEqual([
+      ['user', 0],
+      ['ai', final.cost],
+    ]);
+    expect(messages.body.data[1]).toMatchObject({ id: final.id, content: final.content });
+    expect((await server.profile(user.accessToken)).creditsUsed).toBe(final.cost);
+  });
+
+  it('sends the earlier messages of the thread along with a follow-up', async () => {
+    const user = await server.guest();
+    const first = await postChat(server, user.accessToken, chatForm({ message: 'Start' }));
+    const threadId = first.events.at(-1)!.threadId;
+    const second = await postChat(
+      server,
+      user.accessToken,
+      chatForm({ message: 'Go on', threadId }),
+    );
+    expect(second.events.at(-1)).toMatchObject({ threadId });
+    expect(second.events.at(-1)!.content).toMatch(/holds 2 earlier messages/);
+  });
+
+  it('names a long first message by its start, cut at a word', async () => {
+    const user = await server.guest();
+    const message =
+      'Please help me plan a very long journey across the whole of South East Asia next spring';
+    const chat = await postChat(server, user.accessToken, chatForm({ message }));
+    const thread = (await server.call('GET', '/thread', { token: user.accessToken })).body.data[0];
+    expect(chat.status).toBe(201);
+    expect(thread.name).toBe('Please help me plan a very long journey across the whole of…');
+  });
+
+  it.each(CHAT_PATHS)('answers the tool path %s with the whole form passed on', async (path) => {
+    const user = await server.guest();
+    const chat = await postChat(
+      server,
+      user.accessToken,
+      chatForm({
+        message: 'What is this about?',
+        websiteUrl: 'https://example.com/page',
+        youtubeUrl: 'https://www.youtube.com/watch?v=abcdefghijk',
+        file: { name: 'notes.txt', type: 'text/plain', data: 'Some notes' },
+      }),
+      path,
+    );
+    expect(chat.status).toBe(201);
+    const final = chat.events.at(-1)!;
+    expect(final.cost).toBeGreaterThan(0);
+    expect(final.content).toContain('Tool:');
+    expect(final.content).toContain('https://example.com/page');
+    expect(final.content).toContain('https://www.youtube.com/watch?v=abcdefghijk');
+    expect(final.content).toContain('notes.txt (text/plain, 10 bytes)');
+  });
+
+  it('stores an upload and serves it back at an unguessable address', async () => {
+    const user = await server.guest();
+    const picture = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
+    const chat = await postChat(
+      server,
+      user.accessToken,
+      chatForm({
+        message: '',
+        file: { name: '../../etc/photo.png', type: 'image/png', data: picture },
+      }),
+      '/chats/summary-image',
+    );
+    const threadId = chat.events.at(-1)!.threadId;
+    const messages = await server.call('GET', `/thread/${threadId}/messages`, {
+      token: user.accessToken,
+    });
+    const sent = messages.body.data[0];
+    expect(sent).toMatchObject({
+      senderType: 'user',
+      fileType: 'image/png',
+      fileName: 'photo.png',
+    });
+    expect(sent.fileUrl).toMatch(
+      /^http:\/\/127\.0\.0\.1:\d+\/api\/files\/[A-Za-z0-9_-]{32}\/photo\.png$/,
+    );
+
+    const download = await fetch(sent.fileUrl);
+    expect(download.status).toBe(200);
+    expect(download.headers.get('content-type')).toBe('image/png');
+    expect(download.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(Buffer.from(await download.arrayBuffer())).toEqual(picture);
+
+    const guessed = sent.fileUrl.replace(/files\/[^/]+/, 'files/AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA');
+    expect((await fetch(guessed)).status).toBe(404);
+    // Deleting the thread takes the file with it.
+    await server.call('DELETE', `/thread/${threadId}`, { token: user.accessToken });
+    expect((await fetch(sent.fileUrl)).status).toBe(404);
+  });
+
+  it('serves other uploads as downloads only', async () => {
+    const user = await server.guest();
+    const chat = await postChat(
+      server,
+      user.accessToken,
+      chatForm({
+        message: 'Look',
+        file: { name: 'page.html', type: 'text/html', data: '<script>alert(1)</script>' },
+      }),
+    );
+    const messages = await server.call('GET', `/thread/${chat.events.at(-1)!.threadId}/messages`, {
+      token: user.accessToken,
+    });
+    const download = await fetch(messages.body.data[0].fileUrl);
+    expect(download.headers.get('content-type')).toBe('application/octet-stream');
+    expect(download.headers.get('content-disposition')).toMatch(/^attachment/);
+  });
+
+  it('refuses a file over 10485760 bytes with 413 and stores nothing', async () => {
+    const user = await server.guest();
+    const tooLarge = await postChat(
+      server,
+      user.accessToken,
+      chatForm({
+        message: 'Big',
+        file: {
+          name: 'big.bin',
+          type: 'application/octet-stream',
+          data: new Uint8Array(10_485_761),
+        },
+      }),
+    );
+    expect(tooLarge.status).toBe(413);
+    expect(tooLarge.envelope).toMatchObject({
+      status: 413,
+      data: null,
+      message: expect.stringMatching(/10485760/),
+    });
+    expect((await server.call('GET', '/thread', { token: user.accessToken })).body.data).toEqual(
+      [],
+    );
+
+    const atLimit = await postChat(
+      server,
+      user.accessToken,
+      chatForm({
+        message: 'Fits',
+        file: {
+          name: 'fits.bin',
+          type: 'application/octet-stream',
+          data: new Uint8Array(10_485_760),
+        },
+      }),
+    );
+    expect(atLimit.status).toBe(201);
+  });
+
+  it.each<[string, () => FormData | string, Record<string, string>, RegExp]>([
+    [
+      'a JSON body',
+      () => JSON.stringify({ message: 'hi' }),
+      { 'content-type': 'application/json' },
+      /multipart/,
+    ],
+    ['an empty form', () => chatForm({}), {}, /message, a file or a link/],
+    ['a blank message', () => chatForm({ message: '   ' }), {}, /message, a file or a link/],
+    [
+      'a duplicated field',
+      () => {
+        const form = chatForm({ message: 'a' });
+        form.append('message', 'b');
+        return form;
+      },
+      {},
+      /twice/,
+    ],
+    [
+      'two files',
+      () => {
+        const form = chatForm({
+          message: 'a',
+          file: { name: 'a.txt', type: 'text/plain', data: 'a' },
+        });
+        form.append('file', new Blob(['b']), 'b.txt');
+        return form;
+      },
+      {},
+      /one file/,
+    ],
+    [
+      'a file under another name',
+      () => {
+        const form = chatForm({ message: 'a' });
+        form.append('attachment', new Blob(['b']), 'b.txt');
+        return form;
+      },
+      {},
+      /field "file"/,
+    ],
+    [
+      'a website that is not a web address',
+      () => chatForm({ message: 'a', websiteUrl: 'javascript:alert(1)' }),
+      {},
+      /websiteUrl/,
+    ],
+    ['an unknown model', () => chatForm({ message: 'a', aiModelId: 'gpt-17' }), {}, /AI model/],
+    [
+      'a cut-off multipart body',
+      () => '--x\r\nContent-Disposition: form-data; name="message"\r\n\r\nhel',
+      { 'content-type': 'multipart/form-data; boundary=x' },
+      /could not be read/,
+    ],
+  ])('refuses %s with 400 before any stream', async (_label, body, headers, message) => {
+    const user = await server.guest();
+    const answer = await postChat(server, user.accessToken, body(), '/chats/stream', headers);
+    expect(answer.status).toBe(400);
+    expect(answer.envelope).toMatchObject({
+      status: 400,
+      data: null,
+      message: expect.stringMatching(message),
+    });
+    expect((await server.call('GET', '/thread', { token: user.accessToken })).body.data).toEqual(
+      [],
+    );
+  });
+
+  it('answers an unknown category and a foreign thread with 404', async () => {
+    const user = await server.guest();
+    const category = await postChat(
+      server,
+      user.accessToken,
+      chatForm({ message: 'a', categoryId: 'no-such-category' }),
+    );
+    expect(category).toMatchObject({ status: 404, envelope: { status: 404 } });
+    const thread = await postChat(
+      server,
+      user.accessToken,
+      chatForm({ message: 'a', threadId: 'no-such-thread' }),
+    );
+    expect(thread).toMatchObject({ status: 404, envelope: { status: 404 } });
+  });
+
+  it('answers 401 without a valid access token', async () => {
+    const answer = await postChat(server, 'not-a-token', chatForm({ message: 'a' }));
+    expect(answer).toMatchObject({ status: 401, envelope: { status: 401 } });
+  });
+});
+
+describe('rate limit', () => {
+  let server: TestServer;
+
+  beforeAll(async () => {
+    server = await startServer({ TOVRIN_CHAT_RATE_LIMIT: '2' });
+  });
+
+  afterAll(async () => {
+    await server.close();
+  });
+
+  it('answers 429 past the per-user rate limit, for that user only', async () => {
+    const busy = await server.guest();
+    expect((await postChat(server, busy.accessToken, chatForm({ message: 'one' }))).status).toBe(
+      201,
+    );
+    expect((await postChat(server, busy.accessToken, chatForm({ message: 'two' }))).status).toBe(
+      201,
+    );
+    const third = await postChat(server, busy.accessToken, chatForm({ message: 'three' }));
+    expect(third).toMatchObject({
+      status: 429,
+      envelope: { status: 429, message: expect.any(String) },
+    });
+
+    const calm = await server.guest();
+    expect((await postChat(server, calm.accessToken, chatForm({ message: 'one' }))).status).toBe(
+      201,
+    );
+  });
+});
+
+describe('credit allowance', () => {
+  let server: TestServer;
+
+  beforeAll(async () => {
+    server = await startServer({ TOVRIN_CREDIT_ALLOWANCE: '2' });
+  });
+
+  afterAll(async () => {
+    await server.close();
+  });
+
+  it('answers 403 once the credit allowance is used up, and the profile shows what is left', async () => {
+    const user = await server.guest();
+    expect(await server.profile(user.accessToken)).toMatchObject({
+      creditLimit: 2,
+      creditsRemaining: 2,
+    });
+    const first = await postChat(server, user.accessToken, chatForm({ message: 'one' }));
+    const afterOne = await server.profile(user.accessToken);
+    expect(afterOne.creditsRemaining).toBe(Math.max(0, 2 - first.events.at(-1)!.cost));
+    if (afterOne.creditsRemaining > 0)
+      await postChat(server, user.accessToken, chatForm({ message: 'two' }));
+
+    const refused = await postChat(server, user.accessToken, chatForm({ message: 'three' }));
+    // A refused message is not stored.
+    const threads = await server.call('GET', '/thread', { token: user.accessToken });
+    expect(threads.body.data.length).toBe(afterOne.creditsRemaining > 0 ? 2 : 1);
+    expect(refused).toMatchObject({
+      status: 403,
+      envelope: { status: 403, message: expect.stringMatching(/credits/) },
+    });
+    expect(await server.profile(user.accessToken)).toMatchObject({ creditsRemaining: 0 });
+  });
+});
+
+describe('OpenAI-compatible models', () => {
+  let upstream: http.Server;
+  const received: {
+    model: string;
+    messages: { role: string; content: unknown }[];
+    stream: boolean;
+  }[] = [];
+  let server: TestServer;
+  let failNext = false;
+
+  beforeAll(async () => {
+    // A stand-in for the model server, answering chat completions as an event stream.
+    upstream = http.createServer((request, response) => {
+      let body = '';
+      request.on('data', (chunk) => (body += chunk));
+      request.on('end', () => {
+        received.push(JSON.parse(body));
+        if (failNext) {
+          failNext = false;
+          response.writeHead(200, { 'content-type': 'text/event-stream' });
+          response.write(
+            `data: ${JSON.stringify({ id: 'c', object: 'chat.completion.chunk', created: 1, model: 'm', choices: [{ index: 0, delta: { content: 'Half an ' }, finish_reason: null }] })}\n\n`,
+          );
+          setTimeout(() => response.destroy(), 50);
+          return;
+        }
+        response.writeHead(200, { 'content-type': 'text/event-stream' });
+        const chunk = (delta: object, extra: object = {}) =>
+          response.write(
+            `data: ${JSON.stringify({ id: 'c', object: 'chat.completion.chunk', created: 1, model: 'm', choices: [{ index: 0, delta, finish_reason: null }], ...extra })}\n\n`,
+          );
+        for (const piece of ['Tides ', 'come ', 'from ', 'the ', 'Moon.'])
+          chunk({ content: piece });
+        response.write(
+          `data: ${JSON.stringify({ id: 'c', object: 'chat.completion.chunk', created: 1, model: 'm', choices: [], usage: { prompt_tokens: 1500, completion_tokens: 600, total_tokens: 2100 } })}\n\n`,
+        );
+        response.end('data: [DONE]\n\n');
+      });
+    });
+    await new Promise<void>((resolve) => upstream.listen(0, '127.0.0.1', resolve));
+    const { port } = upstream.address() as AddressInfo;
+    server = await startServer({
+      UPSTREAM_KEY: 'sk-test-key',
+      TOVRIN_AI_MODELS: JSON.stringify([
+        {
+          id: 'real',
+          modelName: 'Real Model',
+          modelType: 'gpt-4o',
+          provider: 'openai',
+          baseUrl: `http://127.0.0.1:${port}/v1`,
+          upstreamModel: 'upstream-model',
+          apiKeyEnv: 'UPSTREAM_KEY',
+        },
+      ]),
+    });
+  });
+
+  afterAll(async () => {
+    await server.close();
+    await new Promise((resolve) => upstream.close(resolve));
+  });
+
+  it('streams the upstream reply with the conversation so far and charges its usage', async () => {
+    const user = await server.guest();
+    const first = await postChat(
+      server,
+      user.accessToken,
+      chatForm({ message: 'Why are there tides?' }),
+    );
+    expect(first.events.map((event) => event.content)).toEqual([
+      'Tides ',
+      'Tides come ',
+      'Tides come from ',
+      'Tides come from the ',
+      'Tides come from the Moon.',
+      'Tides come from the Moon.',
+    ]);
+    expect(first.events.at(-1)!.cost).toBe(3);
+
+    await postChat(
+      server,
+      user.accessToken,
+      chatForm({ message: 'And the Sun?', threadId: first.events.at(-1)!.threadId }),
+    );
+    const request = received.at(-1)!;
+    expect(request).toMatchObject({ model: 'upstream-model', stream: true });
+    expect(request.messages.map((message) => [message.role, message.content])).toEqual([
+      ['system', expect.stringContaining('Tovrin')],
+      ['user', 'Why are there tides?'],
+      ['assistant', 'Tides come from the Moon.'],
+      ['user', 'And the Sun?'],
+    ]);
+    const models = await server.call('GET', '/ai-model');
+    expect(JSON.stringify(models.body)).not.toMatch(
+      /sk-test-key|127\.0\.0\.1:\d+\/v1|upstream-model/,
+    );
+  });
+
+  it('ends with an error event when the model fails during the reply, and stores no reply', async () => {
+    const user = await server.guest();
+    failNext = true;
+    const chat = await postChat(server, user.accessToken, chatForm({ message: 'Break please' }));
+    expect(chat.status).toBe(201);
+    const last = chat.events.at(-1)!;
+    expect(last).toMatchObject({ type: 'error', cost: 0 });
+    const messages = await server.call('GET', `/thread/${last.threadId}/messages`, {
+      token: user.accessToken,
+    });
+    expect(messages.body.data.map((m: { senderType: string }) => m.senderType)).toEqual(['user']);
+  });
+});

@@ -1,0 +1,120 @@
+import path from 'node:path';
+
+import { parseAiModels, type AiModelConfig } from './aiModels';
+import { SettingsError } from './settingsError';
+
+export { SettingsError };
+
+export type ServerMode = 'production' | 'development' | 'test';
+
+export interface Settings {
+  mode: ServerMode;
+  host: string;
+  port: number;
+  dataDir: string;
+  webDir: string;
+  publicUrl: string | null;
+  trustProxy: boolean;
+  corsOrigins: string[];
+  logLevel: string;
+  jwtSecret: string | null;
+  firebaseProjectId: string;
+  authEmulatorHost: string | null;
+  smtpUrl: string | null;
+  mailFrom: string;
+  aiModels: AiModelConfig[];
+  demoWordDelayMs: number;
+  chatRateLimit: number;
+  chatRateWindowSeconds: number;
+  creditAllowance: number | null;
+  tokensPerCredit: number;
+}
+
+const REPOSITORY_ROOT = path.resolve(__dirname, '..', '..', '..');
+const MODES: ServerMode[] = ['production', 'development', 'test'];
+
+type Env = Record<string, string | undefined>;
+
+function text(env: Env, name: string): string | null {
+  const value = env[name]?.trim();
+  return value ? value : null;
+}
+
+function wholeNumber(env: Env, name: string, fallback: number, min: number): number {
+  const value = text(env, name);
+  if (value === null) return fallback;
+  if (!/^\d+$/.test(value) || Number(value) < min) {
+    throw new SettingsError(`${name} must be a whole number of at least ${min}, not "${value}"`);
+  }
+  return Number(value);
+}
+
+function flag(env: Env, name: string): boolean {
+  const value = text(env, name);
+  if (value === null) return false;
+  if (['1', 'true', 'yes'].includes(value.toLowerCase())) return true;
+  if (['0', 'false', 'no'].includes(value.toLowerCase())) return false;
+  throw new SettingsError(`${name} must be true or false, not "${value}"`);
+}
+
+function modeFrom(env: Env): ServerMode {
+  const value = text(env, 'TOVRIN_MODE') ?? text(env, 'NODE_ENV');
+  if (value === null) return 'production';
+  if (!MODES.includes(value as ServerMode)) {
+    throw new SettingsError(`TOVRIN_MODE must be one of ${MODES.join(', ')}, not "${value}"`);
+  }
+  return value as ServerMode;
+}
+
+/** Reads every setting from environment variables and refuses unsafe combinations. */
+export function loadSettings(env: Env = process.env): Settings {
+  const mode = modeFrom(env);
+  const authEmulatorHost = text(env, 'FIREBASE_AUTH_EMULATOR_HOST');
+  if (authEmulatorHost && mode === 'production') {
+    // The emulator accepts unsigned identity tokens, so it must never back a production service.
+    throw new SettingsError(
+      'FIREBASE_AUTH_EMULATOR_HOST is set, but the Auth emulator is allowed only when TOVRIN_MODE is development or test',
+    );
+  }
+  const firebaseProjectId =
+    text(env, 'FIREBASE_PROJECT_ID') ?? (authEmulatorHost ? 'demo-tovrin' : null);
+  if (!firebaseProjectId) {
+    throw new SettingsError('FIREBASE_PROJECT_ID is required unless the Auth emulator is used');
+  }
+  const jwtSecret = text(env, 'TOVRIN_JWT_SECRET');
+  if (jwtSecret !== null && jwtSecret.length < 32) {
+    throw new SettingsError('TOVRIN_JWT_SECRET must be at least 32 characters long');
+  }
+  const allowance = text(env, 'TOVRIN_CREDIT_ALLOWANCE');
+  const smtpUrl = text(env, 'TOVRIN_SMTP_URL');
+  if (smtpUrl !== null && !/^smtps?:\/\//.test(smtpUrl)) {
+    throw new SettingsError('TOVRIN_SMTP_URL must start with smtp:// or smtps://');
+  }
+  return {
+    mode,
+    host: text(env, 'TOVRIN_HOST') ?? '127.0.0.1',
+    port: wholeNumber(env, 'TOVRIN_PORT', 8080, 0),
+    dataDir: path.resolve(
+      text(env, 'TOVRIN_DATA_DIR') ?? path.join(REPOSITORY_ROOT, 'server', 'data'),
+    ),
+    webDir: path.resolve(text(env, 'TOVRIN_WEB_DIR') ?? path.join(REPOSITORY_ROOT, 'dist')),
+    publicUrl: text(env, 'TOVRIN_PUBLIC_URL')?.replace(/\/+$/, '') ?? null,
+    trustProxy: flag(env, 'TOVRIN_TRUST_PROXY'),
+    corsOrigins: (text(env, 'TOVRIN_CORS_ORIGINS') ?? '')
+      .split(',')
+      .map((origin) => origin.trim())
+      .filter(Boolean),
+    logLevel: text(env, 'TOVRIN_LOG_LEVEL') ?? (mode === 'test' ? 'silent' : 'info'),
+    jwtSecret,
+    firebaseProjectId,
+    authEmulatorHost,
+    smtpUrl,
+    mailFrom: text(env, 'TOVRIN_MAIL_FROM') ?? 'Tovrin <no-reply@tovrin.invalid>',
+    aiModels: parseAiModels(text(env, 'TOVRIN_AI_MODELS'), env),
+    demoWordDelayMs: wholeNumber(env, 'TOVRIN_DEMO_WORD_DELAY_MS', 25, 0),
+    chatRateLimit: wholeNumber(env, 'TOVRIN_CHAT_RATE_LIMIT', 20, 1),
+    chatRateWindowSeconds: wholeNumber(env, 'TOVRIN_CHAT_RATE_WINDOW_SECONDS', 60, 1),
+    creditAllowance: allowance === null ? null : wholeNumber(env, 'TOVRIN_CREDIT_ALLOWANCE', 0, 0),
+    tokensPerCredit: wholeNumber(env, 'TOVRIN_TOKENS_PER_CREDIT', 1000, 1),
+  };
+}

@@ -1,0 +1,39 @@
+import { buildServer } from './app';
+import { loadSettings, SettingsError } from './config/settings';
+
+async function main() {
+  let settings;
+  try {
+    settings = loadSettings();
+  } catch (error) {
+    if (error instanceof SettingsError) {
+      console.error(`Tovrin server not started: ${(error as Error).message}`);
+      process.exit(1);
+    }
+    throw error;
+  }
+  const { app } = await buildServer(settings);
+  await app.listen({ host: settings.host, port: settings.port });
+  app.log.info(`Tovrin server (${settings.mode}) serving the web app from ${settings.webDir}`);
+
+  let closing = false;
+  const stop = (signal: string) => {
+    if (closing) return;
+    closing = true;
+    app.log.info(`${signal} received, closing`);
+    app.close().then(
+      () => process.exit(0),
+      (error) => {
+        app.log.error({ err: error }, 'close failed');
+        process.exit(1);
+      },
+    );
+  };
+  process.on('SIGINT', () => stop('SIGINT'));
+  process.on('SIGTERM', () => stop('SIGTERM'));
+}
+
+main().catch((error) => {
+  console.error('Tovrin server failed to start:', error);
+  process.exit(1);
+});

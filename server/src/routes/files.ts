@@ -1,0 +1,32 @@
+import fs from 'node:fs';
+
+import type { FastifyInstance } from 'fastify';
+
+import type { ServerContext } from '../context';
+import { findUpload } from '../files/uploads';
+import { notFound } from '../http/envelope';
+
+const INLINE_TYPES = ['image/png', 'image/jpeg', 'image/gif', 'image/webp'];
+
+export function fileRoutes(app: FastifyInstance, context: ServerContext) {
+  // The address itself is the secret, as image views load it without a token.
+  app.get<{ Params: { id: string; name: string } }>('/files/:id/:name', async (request, reply) => {
+    const file = await findUpload(context.db, request.params.id);
+    if (!file) throw notFound('File not found');
+    const inline = INLINE_TYPES.includes(file.mime_type);
+    return (
+      reply
+        .header('content-type', inline ? file.mime_type : 'application/octet-stream')
+        .header('content-length', file.size)
+        .header(
+          'content-disposition',
+          `${inline ? 'inline' : 'attachment'}; filename*=UTF-8''${encodeURIComponent(file.file_name)}`,
+        )
+        .header('x-content-type-options', 'nosniff')
+        // Uploads come from users: they must never run as part of our own pages.
+        .header('content-security-policy', "default-src 'none'; sandbox")
+        .header('cache-control', 'private, max-age=86400')
+        .send(fs.createReadStream(context.fileStore.pathOf(file.storage_name)))
+    );
+  });
+}

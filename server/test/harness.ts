@@ -1,0 +1,204 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { buildServer } from '../src/app';
+import { loadSettings, type Settings } from '../src/config/settings';
+import { anonymousIdentity, EMULATOR_HOST, googleIdentity } from './emulator';
+
+export const TEST_JWT_SECRET = 'a-test-only-signing-secret-of-enough-length';
+export const GENERAL_CATEGORY_ID = '9a11eed7-3e8a-4c71-b7f5-074aec3b4e5a';
+
+export interface Answer<T = any> {
+  status: number;
+  headers: Headers;
+  body: T;
+}
+
+export interface CallOptions {
+  token?: string;
+  body?: unknown;
+  query?: Record<string, string | number>;
+  headers?: Record<string, string>;
+}
+
+export function testSettings(env: Record<string, string> = {}): Settings {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tovrin-test-'));
+  return loadSettings({
+    TOVRIN_MODE: 'test',
+    FIREBASE_AUTH_EMULATOR_HOST: EMULATOR_HOST,
+    TOVRIN_DATA_DIR: dataDir,
+    TOVRIN_WEB_DIR: path.join(dataDir, 'no-web-build'),
+    TOVRIN_JWT_SECRET: TEST_JWT_SECRET,
+    TOVRIN_DEMO_WORD_DELAY_MS: '0',
+    ...env,
+  });
+}
+
+/** Starts a real server on a free loopback port, with its own temporary data directory. */
+export async function startServer(env: Record<string, string> = {}) {
+  const settings = testSettings(env);
+  const server = await buildServer(settings);
+  await server.app.listen({ host: '127.0.0.1', port: 0 });
+  const address = server.app.server.address();
+  const base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+
+  async function call<T = any>(
+    method: string,
+    url: string,
+    options: CallOptions = {},
+  ): Promise<Answer<T>> {
+    const query = new URLSearchParams(
+      Object.entries(options.query ?? {}).map(([key, value]) => [key, String(value)]),
+    ).toString();
+    const headers: Record<string, string> = { ...options.headers };
+    if (options.token !== undefined) headers.authorization = `Bearer ${options.token}`;
+    if (options.body !== undefined) headers['content-type'] = 'application/json';
+    const response = await fetch(`${base}/api${url}${query ? `?${query}` : ''}`, {
+      method,
+      headers,
+      body: options.body === undefined ? undefined : JSON.stringify(options.body),
+    });
+    const text = await response.text();
+    let body: unknown = text;
+    try {
+      body = JSON.parse(text);
+    } catch {
+      // Not JSON: left as text for the test to judge.
+    }
+    return { status: response.status, headers: response.headers, body: body as T };
+  }
+
+  async function login(
+    idToken: string,
+    method: string,
+    extra: { sub?: string; token?: string } = {},
+  ) {
+    const answer = await call('POST', '/auth/login', {
+      body: { idToken, method, ...(extra.sub ? { sub: extra.sub } : {}) },
+      token: extra.token,
+    });
+    if (answer.status !== 200) throw new Error(`login failed: ${JSON.stringify(answer.body)}`);
+    return answer.body.data as { accessToken: string; refreshToken: string };
+  }
+
+  async function profile(token: string) {
+    return (await call('GET', '/auth/profile', { token })).body.data;
+  }
+
+  /** A new guest, signed in through the emulator as the app does it. */
+  async function guest() {
+    const identity = await anonymousIdentity();
+    const tokens = await login(identity.idToken, 'anonymous');
+    return { ...tokens, user: await profile(tokens.accessToken) };
+  }
+
+  async function googleUser(
+    googleSub: string,
+    email: string,
+    from?: { sub: string; token: string },
+  ) {
+    const identity = await googleIdentity(googleSub, email);
+    const tokens = await login(identity.idToken, 'google', from ?? {});
+    return { ...tokens, user: await profile(tokens.accessToken) };
+  }
+
+  return {
+    base,
+    settings,
+    server,
+    call,
+    login,
+    profile,
+    guest,
+    googleUser,
+    async close() {
+      await server.app.close();
+      fs.rmSync(settings.dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+export type TestServer = Awaited<ReturnType<typeof startServer>>;
+
+export interface StreamEventLine {
+  type: string;
+  id: string;
+  threadId: string;
+  content: string;
+  cost: number;
+  fileUrl: string | null;
+  fileType: string | null;
+  fileName: string | null;
+  aiModel: { id: string; iconUrl: string };
+  message?: string;
+}
+
+export interface ChatFormFields {
+  message?: string;
+  threadId?: string;
+  websiteUrl?: string;
+  youtubeUrl?: string;
+  aiModelId?: string;
+  categoryId?: string;
+  file?: { name: string; type: string; data: Uint8Array<ArrayBuffer> | string };
+}
+
+export function chatForm(fields: ChatFormFields): FormData {
+  const form = new FormData();
+  if (fields.file) {
+    form.append('file', new Blob([fields.file.data], { type: fields.file.type }), fields.file.name);
+  }
+  for (const name of [
+    'threadId',
+    'websiteUrl',
+    'youtubeUrl',
+    'message',
+    'aiModelId',
+    'categoryId',
+  ] as const) {
+    const value = fields[name];
+    if (value !== undefined) form.append(name, value);
+  }
+  return form;
+}
+
+/** Posts a chat form and reads the answer line by line, as the app's stream reader does. */
+export async function postChat(
+  server: TestServer,
+  token: string,
+  body: FormData | string,
+  path = '/chats/stream',
+  headers: Record<string, string> = {},
+) {
+  const response = await fetch(`${server.base}/api${path}`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${token}`, ...headers },
+    body,
+  });
+  if (response.status !== 201) {
+    return {
+      status: response.status,
+      headers: response.headers,
+      envelope: await response.json(),
+      events: [],
+    };
+  }
+  const events: StreamEventLine[] = [];
+  const lines: string[] = [];
+  const decoder = new TextDecoder();
+  let pending = '';
+  const reader = response.body!.getReader();
+  for (;;) {
+    const { value, done } = await reader.read();
+    if (done) break;
+    pending += decoder.decode(value, { stream: true });
+    const parts = pending.split('\n');
+    pending = parts.pop() ?? '';
+    for (const line of parts) {
+      lines.push(line);
+      if (line.startsWith('data: ')) events.push(JSON.parse(line.slice('data: '.length)));
+    }
+  }
+  return { status: response.status, headers: response.headers, envelope: null, events, lines };
+}

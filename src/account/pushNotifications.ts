@@ -1,0 +1,51 @@
+import * as Device from 'expo-device';
+import * as Notifications from 'expo-notifications';
+import { useEffect } from 'react';
+
+import { pushTopics } from '@/platform/pushMessaging';
+import { authStore } from '@/stores';
+
+export const MAIN_TOPIC = 'main';
+
+const NOTIFICATION_CHANNEL: Notifications.NotificationChannelInput = {
+  name: 'default',
+  importance: Notifications.AndroidImportance.MAX,
+  vibrationPattern: [0, 250, 250, 250],
+  lightColor: '#FF231F7C',
+};
+
+function ignore(): void {}
+
+/** Gives the notification permission status; "granted" means notifications may be shown. */
+export async function requestPushNotificationPermission(): Promise<string> {
+  Notifications.setNotificationChannelAsync('default', NOTIFICATION_CHANNEL).catch(ignore);
+  if (!Device.isDevice) throw new Error('Must use physical device for push notifications');
+  const { status } = await Notifications.getPermissionsAsync();
+  if (status === 'granted') return status;
+  return (await Notifications.requestPermissionsAsync()).status;
+}
+
+/**
+ * Joins the topics "main" and the user's id once notifications are allowed. Every failure ends
+ * it silently; without topics (the browser) it ends before anything is asked.
+ */
+export async function registerForPushNotifications(): Promise<void> {
+  const topics = pushTopics();
+  if (!topics) return;
+  try {
+    if ((await requestPushNotificationPermission()) !== 'granted') return;
+    topics.join(MAIN_TOPIC).catch(ignore);
+    // The profile may have arrived meanwhile: the user held now names the topic.
+    const userId = authStore.getState().user?.id;
+    if (userId) topics.join(userId).catch(ignore);
+  } catch {
+    // No device, or the permission could not be read: nothing is shown, logged or retried.
+  }
+}
+
+/** Runs the registration each time `flag` turns true. */
+export function useNotificationRegister(flag: boolean): void {
+  useEffect(() => {
+    if (flag) void registerForPushNotifications();
+  }, [flag]);
+}

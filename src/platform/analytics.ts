@@ -1,0 +1,1 @@
+export { enableAnalytics } from './analytics.native';

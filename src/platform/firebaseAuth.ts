@@ -1,0 +1,51 @@
+import type { Auth } from 'firebase/auth';
+
+import { FIREBASE_AUTH_EMULATOR_URL } from '@/config';
+
+let auth: Promise<Auth> | undefined;
+
+async function createAuth(): Promise<Auth> {
+  const [{ connectAuthEmulator }, { createFirebaseAuth }, { firebaseApp }] = await Promise.all([
+    import('firebase/auth'),
+    import('./createFirebaseAuth'),
+    import('./firebaseApp'),
+  ]);
+  const created = createFirebaseAuth(firebaseApp());
+  if (FIREBASE_AUTH_EMULATOR_URL) {
+    connectAuthEmulator(created, FIREBASE_AUTH_EMULATOR_URL, { disableWarnings: true });
+  }
+  return created;
+}
+
+/**
+ * The one Firebase Authentication instance. The SDK is loaded on first use, so a start with a
+ * stored user never evaluates it; a failed set-up is tried again at the next use.
+ */
+export function firebaseAuth(): Promise<Auth> {
+  auth ??= createAuth().catch((error: unknown) => {
+    auth = undefined;
+    throw error;
+  });
+  return auth;
+}
+
+export async function signInAnonymously(): Promise<void> {
+  const { signInAnonymously: signInAsGuest } = await import('firebase/auth');
+  await signInAsGuest(await firebaseAuth());
+}
+
+export async function signInWithGoogleIdToken(googleIdToken: string): Promise<void> {
+  const { GoogleAuthProvider, signInWithCredential } = await import('firebase/auth');
+  await signInWithCredential(await firebaseAuth(), GoogleAuthProvider.credential(googleIdToken));
+}
+
+/** The current Firebase user's id token, or "" when nobody is signed in to Firebase. */
+export async function getIdToken(): Promise<string> {
+  const user = (await firebaseAuth()).currentUser;
+  return user ? await user.getIdToken() : '';
+}
+
+export async function signOutOfFirebase(): Promise<void> {
+  const { signOut } = await import('firebase/auth');
+  await signOut(await firebaseAuth());
+}

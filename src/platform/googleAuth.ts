@@ -1,0 +1,1 @@
+export { signInWithGoogle, signOutOfGoogle } from './googleAuth.native';

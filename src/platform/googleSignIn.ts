@@ -1,0 +1,1 @@
+export { configureGoogleSignIn } from './googleSignIn.native';

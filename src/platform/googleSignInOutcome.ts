@@ -1,0 +1,2 @@
+export type GoogleSignInOutcome =
+  { type: 'success'; idToken: string } | { type: 'cancelled' } | { type: 'no-play-services' };

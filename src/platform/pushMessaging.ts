@@ -1,0 +1,1 @@
+export { onForegroundMessage, pushTopics } from './pushMessaging.native';

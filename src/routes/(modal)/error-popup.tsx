@@ -1,0 +1,1 @@
+export { ErrorPopup as default } from '@/shell';

@@ -1,0 +1,1 @@
+export { ModalLoadingScreen as default } from '@/shell';

@@ -1,0 +1,7 @@
+import '@/i18n';
+
+import { RootLayout, startUp } from '@/shell';
+
+startUp();
+
+export default RootLayout;

@@ -1,0 +1,13 @@
+export { ApiClient, setDefaultToken } from './apiClient';
+export type { ApiEnvelope, Pagination } from './apiEnvelope';
+export { appendFile } from './appendFile';
+export { extractDataFromStream } from './extractDataFromStream';
+export type { FormFile } from './formFile';
+export { handleRefreshToken } from './handleRefreshToken';
+export { queryClient } from './queryClient';
+export type { HttpMethod, RequestDescription, RequestKey } from './request';
+export type { StreamEvent } from './streamEvent';
+export { chatStreamPath, useChatStream, type ChatStream } from './useChatStream';
+export { useCustomMutation, type CustomMutationOptions } from './useCustomMutation';
+export { useCustomQuery, type CustomQueryOptions, type CustomQueryResult } from './useCustomQuery';
+export { useStreamMutation, type StreamRequest, type StreamResult } from './useStreamMutation';

@@ -1,0 +1,7 @@
+import { QueryClient } from '@tanstack/react-query';
+
+import { watchLanguageForQueries } from './languageRefetch';
+
+export const queryClient = new QueryClient();
+
+watchLanguageForQueries(queryClient);

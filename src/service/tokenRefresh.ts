@@ -1,0 +1,25 @@
+import { authStore } from '@/stores';
+
+import { setDefaultToken } from './apiClient';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+export function envelopeStatus(body: unknown): unknown {
+  return isRecord(body) ? body.status : undefined;
+}
+
+/**
+ * Takes the new access token out of a refresh answer's envelope, stores it and makes it the
+ * common header. Gives undefined, storing nothing, when the refresh was refused or carries no
+ * usable token, so a broken answer can never wipe the token held.
+ */
+export function acceptRefreshedToken(body: unknown): string | undefined {
+  if (!isRecord(body) || body.status !== 200 || !isRecord(body.data)) return undefined;
+  const token = body.data.accessToken;
+  if (typeof token !== 'string' || token === '') return undefined;
+  authStore.getState().setAccessToken(token);
+  setDefaultToken(token);
+  return token;
+}

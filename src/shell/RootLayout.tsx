@@ -1,0 +1,59 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { useFonts } from 'expo-font';
+import { Stack } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { queryClient } from '@/service';
+import { settingStore, useStoresHydrated } from '@/stores';
+import { FONTS } from '@/theme';
+
+import { MODAL_PRESENTATION } from './ModalLayout';
+import { ToastProvider } from './Toast';
+
+function SchemeStatusBar() {
+  const scheme = settingStore((state) => state.scheme);
+  // Edge-to-edge layout keeps the bar transparent and translucent; only its style follows the scheme.
+  return <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />;
+}
+
+export function RootLayout() {
+  const [fontsLoaded] = useFonts(FONTS);
+  const hydrated = useStoresHydrated();
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SchemeStatusBar />
+      {fontsLoaded && hydrated && (
+        <SafeAreaProvider>
+          <QueryClientProvider client={queryClient}>
+            <ToastProvider>
+              <BottomSheetModalProvider>
+                <Stack
+                  initialRouteName="index"
+                  screenOptions={{ headerShown: false, contentStyle: styles.transparent }}
+                >
+                  <Stack.Screen name="+not-found" />
+                  <Stack.Screen name="index" />
+                  <Stack.Screen name="(tab)" />
+                  <Stack.Screen name="(modal)" options={MODAL_PRESENTATION} />
+                  <Stack.Screen name="chat" />
+                  <Stack.Screen name="search-category" />
+                  <Stack.Screen name="webview" />
+                </Stack>
+              </BottomSheetModalProvider>
+            </ToastProvider>
+          </QueryClientProvider>
+        </SafeAreaProvider>
+      )}
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  transparent: { backgroundColor: 'transparent' },
+});

@@ -1,0 +1,25 @@
+import {
+  configureGoogleSignIn,
+  enableAnalytics,
+  presentNotificationsInForeground,
+  startCrashReporting,
+} from '@/platform';
+
+import { whenStoresRestored } from '@/stores';
+
+import { keepSplashScreen } from './splash';
+import { applyStoredSettings } from './storedSettings';
+
+let started = false;
+
+// Process-wide services, set up once before anything is drawn and in this order.
+export function startUp(): void {
+  if (started) return;
+  started = true;
+  startCrashReporting();
+  enableAnalytics();
+  configureGoogleSignIn();
+  presentNotificationsInForeground();
+  keepSplashScreen();
+  whenStoresRestored(applyStoredSettings);
+}

@@ -1,0 +1,24 @@
+export {
+  colors,
+  gradientColors,
+  type ColorName,
+  type GradientColorList,
+  type GradientName,
+} from './colors';
+export { FONTS, fontWeightToFontFamily, type FontFamily } from './fonts';
+export { IMAGES, type ImageName } from './images';
+export { JSONS, LOADING_ICON_LAYER, type LottieAnimation } from './jsons';
+export { texts, type TextStyleName } from './texts';
+export { useThemeColor, useThemeGradientColor, type ColorOverrides } from './themeColor';
+export type { ButtonStyle } from './buttonStyle';
+export { GradientView, type GradientViewProps } from './GradientView';
+export { LoadingAnimation } from './LoadingAnimation';
+export type { LoadingAnimationProps } from './loadingAnimationProps';
+export { PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';
+export { ScreenLayout, type ScreenLayoutProps } from './ScreenLayout';
+export { ThemedButton, type ThemedButtonProps } from './ThemedButton';
+export { ThemedImage, type ThemedImageProps } from './ThemedImage';
+export { ThemedSwitch, type ThemedSwitchProps } from './ThemedSwitch';
+export { ThemedText, type ThemedTextProps } from './ThemedText';
+export { ThemedTextInput, type ThemedTextInputProps } from './ThemedTextInput';
+export { ThemedView, type ThemedViewProps } from './ThemedView';
