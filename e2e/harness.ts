@@ -1,4 +1,4 @@
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -11,11 +11,12 @@ import {
   type Request,
 } from 'playwright-core';
 
-import { buildServer } from '../server/src/app';
-import { loadSettings } from '../server/src/config/settings';
 import { startMailCapture, type MailCapture } from '../server/test/mailCapture';
+import { freePort, isPortOpen } from './ports';
 
 export const ARTIFACTS = path.resolve(__dirname, 'artifacts');
+const ROOT = path.resolve(__dirname, '..');
+const SERVER_START_TIMEOUT_MS = 60_000;
 export const PHONE = { width: 390, height: 844 };
 
 function chromiumPath(): string {
@@ -56,20 +57,27 @@ export async function startStack(env: Record<string, string> = {}): Promise<Stac
 
   const mail = await startMailCapture();
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tovrin-e2e-'));
-  const settings = loadSettings({
-    TOVRIN_MODE: 'test',
-    FIREBASE_AUTH_EMULATOR_HOST: emulatorHost,
-    TOVRIN_DATA_DIR: dataDir,
-    TOVRIN_WEB_DIR: webDir,
-    TOVRIN_JWT_SECRET: 'an-e2e-only-signing-secret-of-enough-length',
-    TOVRIN_SMTP_URL: mail.url,
-    TOVRIN_DEMO_WORD_DELAY_MS: '40',
-    ...env,
+  const port = await freePort();
+  const server = spawn(path.join(ROOT, 'node_modules', '.bin', 'tsx'), ['server/src/main.ts'], {
+    cwd: ROOT,
+    env: {
+      ...process.env,
+      TOVRIN_MODE: 'test',
+      TOVRIN_HOST: '127.0.0.1',
+      TOVRIN_PORT: String(port),
+      FIREBASE_AUTH_EMULATOR_HOST: emulatorHost,
+      TOVRIN_DATA_DIR: dataDir,
+      TOVRIN_WEB_DIR: webDir,
+      TOVRIN_JWT_SECRET: 'an-e2e-only-signing-secret-of-enough-length',
+      TOVRIN_SMTP_URL: mail.url,
+      TOVRIN_DEMO_WORD_DELAY_MS: '40',
+      TOVRIN_LOG_LEVEL: 'warn',
+      ...env,
+    },
+    stdio: ['ignore', 'inherit', 'inherit'],
   });
-  const server = await buildServer(settings);
-  await server.app.listen({ host: '127.0.0.1', port: 0 });
-  const address = server.app.server.address();
-  const baseUrl = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+  await waitForServer(server, port);
+  const baseUrl = `http://127.0.0.1:${port}`;
 
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -118,11 +126,28 @@ export async function startStack(env: Record<string, string> = {}): Promise<Stac
     close: async () => {
       await Promise.all(contexts.map((context) => context.close().catch(() => undefined)));
       await browser.close();
-      await server.app.close();
+      await stopServer(server);
       await mail.close();
       fs.rmSync(dataDir, { recursive: true, force: true });
     },
   };
+}
+
+async function waitForServer(server: ChildProcess, port: number): Promise<void> {
+  const deadline = Date.now() + SERVER_START_TIMEOUT_MS;
+  while (!(await isPortOpen(port))) {
+    if (server.exitCode !== null) throw new Error(`The server exited with ${server.exitCode}`);
+    if (Date.now() > deadline) throw new Error('The server did not start in time');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+async function stopServer(server: ChildProcess): Promise<void> {
+  if (server.exitCode !== null) return;
+  const exited = new Promise((resolve) => server.once('exit', resolve));
+  server.kill('SIGTERM');
+  const late = new Promise((resolve) => setTimeout(resolve, 10_000, 'late'));
+  if ((await Promise.race([exited, late])) === 'late') server.kill('SIGKILL');
 }
 
 /** Opens the app and waits until the tab bar is shown, as after the splash. */

@@ -22,6 +22,9 @@ describe('start-up', () => {
     expect(apiCalls('POST', '/auth/login')).toHaveLength(1);
     await screenshot('start-guest-home');
 
+    await page.getByTestId('tab-user').click();
+    await page.getByText(user.id).waitFor();
+
     await page.reload();
     await page.getByTestId('tab-bar').waitFor();
     const again = await storedState<{ user: { id: string } }>(page, 'authStore');

@@ -49,7 +49,9 @@ export async function startServer(env: Record<string, string> = {}) {
     options: CallOptions = {},
   ): Promise<Answer<T>> {
     const query = new URLSearchParams(
-      Object.entries(options.query ?? {}).map(([key, value]) => [key, String(value)]),
+      Object.fromEntries(
+        Object.entries(options.query ?? {}).map(([key, value]) => [key, String(value)]),
+      ),
     ).toString();
     const headers: Record<string, string> = { ...options.headers };
     if (options.token !== undefined) headers.authorization = `Bearer ${options.token}`;

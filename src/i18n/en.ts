@@ -55,6 +55,9 @@ export const en = {
   more_screen: {
     title: 'Explore AIs',
     favorite: 'Favorite',
+    search_assistants: 'Search assistants',
+    add_favorite: 'Add to favorites',
+    remove_favorite: 'Remove from favorites',
   },
   history_screen: {
     title: 'History',
@@ -113,6 +116,9 @@ export const en = {
     attach_file: 'Attach file',
     clear_text: 'Clear text',
     remove_file: 'Remove file',
+    back: 'Back',
+    ai_model: 'AI model',
+    close: 'Close',
     greeting_message:
       "Hello! How can I assist you today? I'm here to help you with any questions or tasks you may have.",
   },

@@ -56,6 +56,9 @@ export const vi: Catalogue = {
   more_screen: {
     title: 'Khám phá AI',
     favorite: 'Yêu thích',
+    search_assistants: 'Tìm trợ lý',
+    add_favorite: 'Thêm vào yêu thích',
+    remove_favorite: 'Bỏ khỏi yêu thích',
   },
   history_screen: {
     title: 'Lịch sử',
@@ -112,6 +115,9 @@ export const vi: Catalogue = {
     attach_file: 'Đính kèm tệp',
     clear_text: 'Xóa nội dung',
     remove_file: 'Gỡ tệp',
+    back: 'Quay lại',
+    ai_model: 'Mô hình AI',
+    close: 'Đóng',
     greeting_message:
       'Xin chào! Hôm nay tôi có thể giúp gì cho bạn? Tôi luôn sẵn sàng hỗ trợ bạn với mọi câu hỏi hay công việc bạn cần.',
   },

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/shell';
-
-export default function Screen() {
-  return <PlaceholderScreen title="Search" />;
-}
+export { SearchCategoryScreen as default } from '@/catalogue';

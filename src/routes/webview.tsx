@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/shell';
-
-export default function Screen() {
-  return <PlaceholderScreen title="Web view" />;
-}
+export { WebviewScreen as default } from '@/settings';

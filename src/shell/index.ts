@@ -8,4 +8,3 @@ export { startUp } from './startUp';
 export { TabLayout } from './TabLayout';
 export { ToastProvider, useToast } from './Toast';
 export { useLoadingOverlay } from './useLoadingOverlay';
-export { PlaceholderScreen } from './PlaceholderScreen';

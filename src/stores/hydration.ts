@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 
+import { aiModelStore } from './aiModelStore';
 import { authStore } from './authStore';
+import { mainCategoryStore } from './mainCategoryStore';
 import { settingStore } from './settingStore';
 
 interface PersistedStore {
@@ -8,7 +10,12 @@ interface PersistedStore {
 }
 
 // Every persisted store belongs here, so start-up waits for all of them.
-const persistedStores: PersistedStore[] = [settingStore, authStore];
+const persistedStores: PersistedStore[] = [
+  settingStore,
+  authStore,
+  aiModelStore,
+  mainCategoryStore,
+];
 
 function allHydrated(): boolean {
   return persistedStores.every((store) => store.persist.hasHydrated());

@@ -1,4 +1,9 @@
+export { aiModelStore } from './aiModelStore';
 export { authStore } from './authStore';
+export { CategoryStore } from './categoryStore';
+export { ChatHistoryStore } from './chatHistoryStore';
 export { useStoresHydrated, whenStoresRestored } from './hydration';
+export { mainCategoryStore } from './mainCategoryStore';
+export { MessageStore, useThreadMessage, useThreadMessageIds } from './messageStore';
 export { LanguageType, settingStore, type ColorScheme } from './settingStore';
 export { LoginType, isUser, type User } from './user';

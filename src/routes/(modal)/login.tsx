@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/shell';
-
-export default function Screen() {
-  return <PlaceholderScreen title="Sign in" />;
-}
+export { LoginScreen as default } from '@/account/screens';

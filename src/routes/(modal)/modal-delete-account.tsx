@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/shell';
-
-export default function Screen() {
-  return <PlaceholderScreen title="Delete account" />;
-}
+export { ModalDeleteAccountScreen as default } from '@/settings';

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/shell';
-
-export default function Screen() {
-  return <PlaceholderScreen title="Delete chat" />;
-}
+export { ModalDeleteThreadScreen as default } from '@/history';

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/shell';
-
-export default function Screen() {
-  return <PlaceholderScreen title="Report response" />;
-}
+export { ModalReportResponse as default } from '@/chat/messages';

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/shell';
-
-export default function Screen() {
-  return <PlaceholderScreen title="Verify email" />;
-}
+export { OTPScreen as default } from '@/account/screens';

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/shell';
-
-export default function Screen() {
-  return <PlaceholderScreen title="Verified" />;
-}
+export { VerifyOtpResultScreen as default } from '@/account/screens';

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/shell';
-
-export default function Screen() {
-  return <PlaceholderScreen title="History" />;
-}
+export { HistoryScreen as default } from '@/history';

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/shell';
-
-export default function Screen() {
-  return <PlaceholderScreen title="User" />;
-}
+export { UserScreen as default } from '@/settings';

@@ -1,0 +1,82 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { Stack, Tabs } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { testQueryClient } from '@/service/testing/queryWrapper';
+import { ModalLayout, ModalLoadingScreen, ToastProvider } from '@/shell';
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+function RootStack() {
+  return <Stack screenOptions={{ headerShown: false }} />;
+}
+
+function Home() {
+  return <Text>home tab</Text>;
+}
+
+function TabLayout() {
+  return <Tabs screenOptions={{ headerShown: false }} />;
+}
+
+function Unused() {
+  return null;
+}
+
+// Every screen the modal group names, so that its layout finds them all.
+const MODAL_SCREENS = Object.fromEntries(
+  [
+    'login',
+    'otp',
+    'verify-otp-result',
+    'modal-delete-account',
+    'error-popup',
+    'modal-delete-thread',
+    'modal-report-response',
+  ].map((name) => [`(modal)/${name}`, Unused]),
+);
+
+/**
+ * Renders the given screens inside the app's frame: a root stack, the modal group with the
+ * loading overlay, the home tab, a query cache, the toast host and the bottom-sheet host.
+ */
+export function renderScreens(
+  screens: Record<string, ComponentType>,
+  initialUrl: string,
+  client: QueryClient = testQueryClient(),
+) {
+  const rendered = renderRouter(
+    {
+      _layout: RootStack,
+      '(tab)/_layout': TabLayout,
+      '(tab)/home': Home,
+      '(modal)/_layout': ModalLayout,
+      ...MODAL_SCREENS,
+      '(modal)/modal-loading': ModalLoadingScreen,
+      ...screens,
+    },
+    {
+      initialUrl,
+      wrapper: ({ children }) => (
+        <QueryClientProvider client={client}>
+          <SafeAreaProvider initialMetrics={METRICS}>
+            <ToastProvider>
+              <BottomSheetModalProvider>{children}</BottomSheetModalProvider>
+            </ToastProvider>
+          </SafeAreaProvider>
+        </QueryClientProvider>
+      ),
+    },
+  );
+  /** How many tab layouts the root stack holds: one once the app runs, never two. */
+  const tabLayouts = () =>
+    JSON.stringify(rendered.getRouterState()).match(/"name":"\(tab\)"/g)?.length ?? 0;
+  return { ...rendered, client, tabLayouts };
+}

@@ -1,0 +1,18 @@
+import type { Category } from '../category';
+
+export const FILLER_ID = 'placeholder';
+
+/** The grid's entries: an odd list gets an empty filler, so a last lone card keeps half the width. */
+export function withFiller(categories: Category[]): Category[] {
+  if (categories.length % 2 === 0) return categories;
+  return [...categories, { id: FILLER_ID, name: '', description: '', photoUrl: '' }];
+}
+
+/** Whether the latest page says that another one exists; absent numbers count as 0. */
+export function hasNextPage(
+  pagination: { currentPage?: unknown; totalPage?: unknown } | undefined,
+) {
+  const current = Number(pagination?.currentPage ?? 0);
+  const total = Number(pagination?.totalPage ?? 0);
+  return current < total;
+}

@@ -1,0 +1,148 @@
+import { router } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, StyleSheet, View, type TextInput } from 'react-native';
+
+import {
+  colors,
+  ScreenLayout,
+  texts,
+  ThemedButton,
+  ThemedImage,
+  ThemedText,
+  ThemedTextInput,
+  useThemeColor,
+} from '@/theme';
+
+import type { Category } from '../category';
+import { navigateToCategoryChat } from '../chatOpening';
+import { useSearchCategory } from '../useSearchCategory';
+import { useFocusOnOpen } from './useFocusOnOpen';
+
+/** The text is applied this long after the last change of the field. */
+export const SEARCH_DEBOUNCE_MS = 500;
+// Only the first page is ever asked for here.
+const SEARCH_PAGE = 1;
+
+function RowGap() {
+  return <View style={styles.rowGap} />;
+}
+
+function ResultRow({ category }: { category: Category }) {
+  const borderColor = useThemeColor({}, 'neutral5');
+  const pressedFill = useThemeColor({}, 'neutral7');
+  const muted = useThemeColor({}, 'neutral4');
+  return (
+    <ThemedButton
+      onPress={() => navigateToCategoryChat(category)}
+      accessibilityRole="button"
+      accessibilityLabel={category.name}
+      testID={`search-result-${category.id}`}
+      style={({ pressed }) => [
+        styles.row,
+        { borderColor },
+        pressed ? { backgroundColor: pressedFill } : null,
+      ]}
+    >
+      <ThemedImage source={{ uri: category.photoUrl }} style={styles.picture} />
+      <View style={styles.texts}>
+        <ThemedText style={styles.name}>{category.name}</ThemedText>
+        <ThemedText style={styles.description} numberOfLines={2}>
+          {category.description}
+        </ThemedText>
+        <ThemedText style={[styles.description, { color: muted }]}>By Tovrin</ThemedText>
+      </View>
+    </ThemedButton>
+  );
+}
+
+/** Searches the catalogue by text; the first page of matches opens a chat when tapped. */
+export function SearchCategoryScreen() {
+  const { t } = useTranslation();
+  const [fieldText, setFieldText] = useState('');
+  const [search, setSearch] = useState('');
+  const pendingApply = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const field = useRef<TextInput>(null);
+  const fieldColor = useThemeColor({}, 'neutral7');
+  const { data } = useSearchCategory(search, SEARCH_PAGE);
+
+  useEffect(() => () => clearTimeout(pendingApply.current), []);
+  useFocusOnOpen(field);
+
+  const onChangeText = (text: string) => {
+    setFieldText(text);
+    clearTimeout(pendingApply.current);
+    pendingApply.current = setTimeout(() => setSearch(text), SEARCH_DEBOUNCE_MS);
+  };
+
+  const placeholder = t('search_category_screen.search');
+
+  return (
+    <ScreenLayout style={styles.screen}>
+      <View style={styles.bar}>
+        <View style={[styles.field, { backgroundColor: fieldColor }]}>
+          <ThemedImage name="search-ai" style={styles.icon} lightColor={colors.light.neutral} />
+          <ThemedTextInput
+            ref={field}
+            value={fieldText}
+            onChangeText={onChangeText}
+            placeholder={placeholder}
+            accessibilityLabel={placeholder}
+            testID="search-input"
+            style={styles.input}
+            autoCapitalize="none"
+            autoCorrect={false}
+            returnKeyType="search"
+          />
+        </View>
+        <ThemedButton
+          onPress={() => router.back()}
+          accessibilityRole="button"
+          testID="search-cancel"
+          style={styles.cancel}
+        >
+          <ThemedText i18nKey="search_category_screen.cancel" style={styles.cancelText} />
+        </ThemedButton>
+      </View>
+      <FlatList
+        data={data?.data ?? []}
+        keyExtractor={(item, index) => `${index}:${item.id}`}
+        renderItem={({ item }) => <ResultRow category={item} />}
+        ItemSeparatorComponent={RowGap}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.list}
+        testID="search-results"
+      />
+    </ScreenLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { paddingHorizontal: 16 },
+  bar: { flexDirection: 'row', alignItems: 'center' },
+  field: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 40,
+    paddingLeft: 16,
+  },
+  icon: { width: 24, height: 24 },
+  input: { ...texts.s24, fontWeight: '600', flex: 1, height: 52, paddingHorizontal: 8 },
+  cancel: { marginLeft: 12 },
+  cancelText: { ...texts.s16, fontWeight: '600' },
+  list: { paddingTop: 16, paddingBottom: 16 },
+  rowGap: { height: 8 },
+  row: {
+    flexDirection: 'row',
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingVertical: 12,
+    paddingLeft: 12,
+    paddingRight: 4,
+  },
+  picture: { width: 52, height: 52, borderRadius: 26 },
+  texts: { flex: 1, marginLeft: 8 },
+  name: { ...texts.s16, fontWeight: '600' },
+  description: { ...texts.s14, fontWeight: '500', lineHeight: 24 },
+});

@@ -1,0 +1,45 @@
+import { useEffect } from 'react';
+
+import { DEFAULT_PAGE_SIZE, FAVORITE_CATEGORY_ID } from '@/config';
+import { useCustomQuery } from '@/service';
+import { authStore, CategoryStore } from '@/stores';
+
+import type { Category } from './category';
+import { categoriesOf, CATEGORY_LIST_OPTIONS } from './categoryListQuery';
+
+/**
+ * One page of a main category's list, or of the user's favourites for `FAVORITE_CATEGORY_ID`.
+ * Only the answer for the pair now asked for reaches `CategoryStore`: the query follows the
+ * current pair, and an answer for a pair left behind stays in the request cache.
+ */
+export function useGetCategories(mainCategoryId: string | undefined, page: number) {
+  const userId = authStore((state) => state.user?.id);
+  const favorites = mainCategoryId === FAVORITE_CATEGORY_ID;
+  const params = favorites
+    ? { userId, page, limit: DEFAULT_PAGE_SIZE }
+    : { mainCategoryId, page, limit: DEFAULT_PAGE_SIZE };
+  const query = useCustomQuery<Category[]>(
+    { method: 'GET', url: '/category', params },
+    // Without a user the service would list the whole catalogue, not the favourites.
+    { ...CATEGORY_LIST_OPTIONS, enabled: !!mainCategoryId && (!favorites || !!userId) },
+  );
+  const categories = CategoryStore((state) => state.categories);
+  const envelope = query.data;
+  // A page answered again with equal content keeps its object; its arrival time tells it apart.
+  const receivedAt = query.dataUpdatedAt;
+
+  useEffect(() => {
+    const list = categoriesOf(envelope);
+    if (list) CategoryStore.getState().setCategories(list, page);
+    // `page` belongs to the same render as `envelope`; the answer alone decides.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [envelope, receivedAt]);
+
+  return {
+    data: envelope && { ...envelope, data: categories },
+    categories,
+    refetch: query.refetch,
+    isRefetching: query.isRefetching,
+    isLoading: query.isLoading,
+  };
+}

@@ -1,0 +1,493 @@
+import { BottomSheetModal } from '@gorhom/bottom-sheet';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { fetch } from 'expo/fetch';
+import { File } from 'expo-file-system';
+import { router, Stack } from 'expo-router';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { changeLanguage } from '@/i18n';
+import {
+  envelope,
+  installFakeApiAdapter,
+  type SentRequest,
+} from '@/service/testing/fakeApiAdapter';
+import { dataLine, jsonAnswer, openStreamAnswer } from '@/service/testing/fakeStream';
+import { testQueryClient } from '@/service/testing/queryWrapper';
+import {
+  aiModelStore,
+  authStore,
+  ChatHistoryStore,
+  mainCategoryStore,
+  MessageStore,
+  settingStore,
+} from '@/stores';
+import { ToastProvider } from '@/shell/Toast';
+
+import { Chat, CHAT_ERROR_TEXT } from './Chat';
+import { aiModel, chatMessage, defaultCategory } from './testing/chatFixtures';
+import { TEMPORARY_THREAD_NAME, type Message } from './types';
+
+// The native stream transport and file reader cannot load in Node; both are faked at their edge.
+jest.mock('expo/fetch', () => ({ fetch: jest.fn() }));
+jest.mock('expo-file-system', () => {
+  class File {
+    uri: string;
+    constructor(uri: string) {
+      this.uri = uri;
+    }
+    async bytes() {
+      return new Uint8Array();
+    }
+    static downloadFileAsync = jest.fn(async () => new File('file:///cache/regenerate-upload'));
+  }
+  return { File, Paths: { cache: 'file:///cache' } };
+});
+
+const models = [aiModel('m-1'), aiModel('m-2')];
+const GREETING = /Hello! How can I assist you today\?/;
+
+interface StreamCall {
+  url: string;
+  /** The form's parts in order: field name, and for a file its name and type. */
+  parts: string[];
+  fields: Record<string, string>;
+  push: (event: object) => void;
+  close: () => void;
+}
+
+let streamCalls: StreamCall[];
+let apiRequests: SentRequest[];
+let appendCalls: unknown[][];
+
+function fakeBackend(threadMessages: Record<string, Message[]> = {}) {
+  apiRequests = installFakeApiAdapter((request) => {
+    if (request.url === '/ai-model') return envelope(200, models);
+    if (request.url === '/auth/profile')
+      return envelope(200, { id: 'u-1', sub: 's-1', loginType: 'anonymous' });
+    const thread = request.url.match(/^\/thread\/([^/]+)\/messages$/);
+    if (thread) return envelope(200, threadMessages[thread[1]] ?? []);
+    return envelope(404);
+  });
+}
+
+/** Each stream request gets the next status: 201 opens a stream the test feeds. */
+function fakeStreams(...statuses: number[]) {
+  jest.mocked(fetch).mockImplementation((async (url: string, init: { body: FormData }) => {
+    const status = statuses.shift() ?? 201;
+    const calls = appendCalls.splice(0);
+    // A file part, as the native file helper makes it, shows its file name and type.
+    const parts = calls.map(([field, value]) => {
+      const file = value as { name?: string; type?: string };
+      return typeof value === 'string' ? String(field) : `${field}:${file.name}:${file.type}`;
+    });
+    const fields = Object.fromEntries(
+      calls
+        .filter(([, value]) => typeof value === 'string')
+        .map(([field, value]) => [field, value]),
+    ) as Record<string, string>;
+    if (status !== 201) {
+      streamCalls.push({ url, parts, fields, push: () => undefined, close: () => undefined });
+      return jsonAnswer(status, { status, message: 'refused' });
+    }
+    const stream = openStreamAnswer();
+    streamCalls.push({
+      url,
+      parts,
+      fields,
+      push: (event) => stream.push(dataLine(event)),
+      close: stream.close,
+    });
+    expect(init.body).toBeInstanceOf(FormData);
+    return stream.answer;
+  }) as unknown as typeof fetch);
+}
+
+function Home() {
+  return <Text>home screen</Text>;
+}
+
+async function flush() {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });
+}
+
+async function wait(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+/** Opens the chat over a home screen, with the route parameters a caller would give. */
+async function openChat(params?: object | string, type = '') {
+  const client = testQueryClient();
+  renderRouter(
+    { _layout: () => <Stack screenOptions={{ headerShown: false }} />, index: Home, chat: Chat },
+    {
+      initialUrl: '/',
+      wrapper: ({ children }) => (
+        <QueryClientProvider client={client}>
+          <SafeAreaProvider
+            initialMetrics={{
+              frame: { x: 0, y: 0, width: 390, height: 844 },
+              insets: { top: 0, left: 0, right: 0, bottom: 0 },
+            }}
+          >
+            <ToastProvider>{children}</ToastProvider>
+          </SafeAreaProvider>
+        </QueryClientProvider>
+      ),
+    },
+  );
+  const routeParams: Record<string, string> = { type };
+  if (params !== undefined) {
+    routeParams.params = typeof params === 'string' ? params : JSON.stringify(params);
+  }
+  act(() => router.push({ pathname: '/chat', params: routeParams }));
+  await flush();
+}
+
+async function send(text: string) {
+  fireEvent.changeText(screen.getByTestId('chat-input'), text);
+  fireEvent.press(screen.getByTestId('chat-send'));
+  await flush();
+  // The next press is a new one, not part of a double tap.
+  await wait(600);
+}
+
+const stored = (key: string) => MessageStore.getState().messages[key] ?? [];
+const contents = (key: string) => stored(key).map((message) => message.content);
+const grown = (length: number) => 'w'.repeat(length);
+
+beforeAll(() => changeLanguage('en'));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  const append = FormData.prototype.append;
+  appendCalls = [];
+  jest.spyOn(FormData.prototype, 'append').mockImplementation(function (this: FormData, ...args) {
+    appendCalls.push(args);
+    return (append as (...values: unknown[]) => void).apply(this, args);
+  });
+  streamCalls = [];
+  settingStore.setState({ language: 'en', scheme: 'light' });
+  authStore.setState({ accessToken: 'access', refreshToken: 'refresh' });
+  aiModelStore.setState({ currentAiModel: models[0] });
+  mainCategoryStore.setState({
+    defaultCategories: [defaultCategory('general-1', 'm-1'), defaultCategory('general-2', 'm-2')],
+  });
+  ChatHistoryStore.setState({ chatHistory: [], isLoadMore: false });
+  MessageStore.getState().reset();
+  fakeBackend();
+  fakeStreams();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('Chat opening', () => {
+  it.each([
+    ['no params', undefined],
+    ['params that are not JSON', '{"threadId": '],
+    ['params that are a JSON list', '["t-1"]'],
+    ['only an empty content', { content: '' }],
+  ])('opens a plain new conversation for %s: greeting, nothing sent', async (_, params) => {
+    await openChat(params);
+    expect(screen.getByText(GREETING)).toBeTruthy();
+    await wait(1000);
+    expect(streamCalls).toEqual([]);
+    expect(MessageStore.getState().messages).toEqual({});
+  });
+
+  it('sends a website summary at once, without a thread and with an empty message', async () => {
+    await openChat(
+      {
+        categoryId: 'summary-web',
+        websiteUrl: 'https://site.test/page',
+        content: '',
+        path: '/summary-website',
+        aiModelId: 'm-2',
+      },
+      '/summary-website',
+    );
+    expect(contents(TEMPORARY_THREAD_NAME)).toEqual(['https://site.test/page ']);
+    expect(streamCalls).toHaveLength(1);
+    expect(streamCalls[0].url).toMatch(/\/api\/chats\/summary-website$/);
+    expect(streamCalls[0].parts).toEqual(['websiteUrl', 'message', 'aiModelId', 'categoryId']);
+    expect(streamCalls[0].fields).toEqual({
+      websiteUrl: 'https://site.test/page',
+      message: '',
+      aiModelId: 'm-2',
+      categoryId: 'summary-web',
+    });
+  });
+
+  it.each([
+    ['a question and no link', { content: 'What is new?' }, ' What is new?'],
+    [
+      'a video and a question',
+      { youtubeUrl: 'https://youtu.be/v1', content: 'Main points?' },
+      'https://youtu.be/v1 Main points?',
+    ],
+    [
+      'a link without a question',
+      { websiteUrl: 'https://site.test', content: '' },
+      'https://site.test ',
+    ],
+  ])('shows a user bubble for %s', async (_, params, bubble) => {
+    await openChat({ categoryId: 'tool', path: '', ...params });
+    expect(contents(TEMPORARY_THREAD_NAME)).toEqual([bubble]);
+    expect(streamCalls).toHaveLength(1);
+  });
+
+  it('sends a file given on opening first in the form, with its name and type', async () => {
+    await openChat({
+      categoryId: 'summary-doc',
+      content: '',
+      path: '/summary-document',
+      aiModelId: 'm-1',
+      file: { uri: 'file:///cache/notes.txt', name: 'notes.txt', type: 'text/plain' },
+    });
+    expect(streamCalls[0].parts).toEqual([
+      'file:notes.txt:text/plain',
+      'message',
+      'aiModelId',
+      'categoryId',
+    ]);
+    expect(stored(TEMPORARY_THREAD_NAME)[0]).toMatchObject({
+      content: ' ',
+      fileUrl: 'file:///cache/notes.txt',
+      fileType: 'text/plain',
+      fileName: 'notes.txt',
+    });
+  });
+
+  it('reopens a thread without a list header and with its messages', async () => {
+    fakeBackend({
+      't-1': [
+        chatMessage('q', { senderType: 'user', content: 'Old question' }),
+        chatMessage('a', { content: 'Old answer' }),
+      ],
+    });
+    await openChat({
+      threadId: 't-1',
+      categoryId: 'general-1',
+      aiModelId: 'm-1',
+      content: '',
+      path: '',
+    });
+    await flush();
+    expect(screen.getByText('Old answer')).toBeTruthy();
+    expect(screen.queryByText(GREETING)).toBeNull();
+    expect(apiRequests.some((request) => request.url === '/thread/t-1/messages')).toBe(true);
+  });
+});
+
+describe('Chat sending', () => {
+  it('puts the form fields in order and carries the thread of a reopened conversation', async () => {
+    await openChat({ threadId: 't-1', content: '', path: '' });
+    await send('Next question');
+    expect(streamCalls[0].parts).toEqual(['threadId', 'message', 'aiModelId', 'categoryId']);
+    expect(streamCalls[0].fields).toEqual({
+      threadId: 't-1',
+      message: 'Next question',
+      aiModelId: 'm-1',
+      categoryId: 'general-1',
+    });
+    expect(streamCalls[0].url).toMatch(/\/api\/chats\/stream$/);
+  });
+
+  it('moves a new conversation under its thread at the final event, and sends with it after', async () => {
+    await openChat({ content: '' });
+    await send('hello');
+    expect(streamCalls[0].parts).toEqual(['message', 'aiModelId', 'categoryId']);
+
+    const reply = { type: 'message', id: 'r-1', threadId: 'T-new', cost: 0, aiModel: models[0] };
+    await act(async () => streamCalls[0].push({ ...reply, content: grown(12) }));
+    await flush();
+    expect(contents(TEMPORARY_THREAD_NAME)).toEqual(['hello', grown(12)]);
+
+    await act(async () => streamCalls[0].push({ ...reply, content: grown(30), cost: 2 }));
+    await act(async () => streamCalls[0].close());
+    await flush();
+
+    expect(contents('T-new')).toEqual(['hello', grown(30)]);
+    expect(TEMPORARY_THREAD_NAME in MessageStore.getState().messages).toBe(false);
+    expect(stored('T-new')[1]).toMatchObject({ id: 'r-1', aiModel: models[0], streaming: true });
+    expect(ChatHistoryStore.getState().chatHistory[0]).toMatchObject({
+      id: 'T-new',
+      lastMessageId: 'r-1',
+      userId: '',
+    });
+    expect(apiRequests.filter((request) => request.url === '/auth/profile')).toHaveLength(1);
+
+    await send('second');
+    expect(streamCalls[1].fields.threadId).toBe('T-new');
+    expect(contents('T-new')).toEqual(['hello', grown(30), 'second']);
+  });
+
+  it('ignores a send, and a regenerate, while a reply is streaming', async () => {
+    fakeBackend({
+      't-1': [
+        chatMessage('q', { senderType: 'user', content: 'Q' }),
+        chatMessage('a', { content: 'A' }),
+      ],
+    });
+    // A category of its own: regenerate sends at once, without the model sheet.
+    await openChat({
+      threadId: 't-1',
+      categoryId: 'writer',
+      aiModelId: 'm-2',
+      content: '',
+      path: '',
+    });
+    await send('first');
+    await act(async () =>
+      streamCalls[0].push({
+        type: 'message',
+        id: 'r-1',
+        threadId: 't-1',
+        content: grown(12),
+        cost: 0,
+      }),
+    );
+    await flush();
+
+    const composerSend = screen.getByTestId('chat-send');
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'second');
+    fireEvent.press(composerSend);
+    fireEvent.press(screen.getAllByTestId('message-regenerate').at(-1)!);
+    await flush();
+
+    expect(streamCalls).toHaveLength(1);
+    expect(contents('t-1')).toEqual(['Q', 'A', 'first', grown(12)]);
+  });
+
+  it('shows one error bubble for a refused send and keeps the question', async () => {
+    fakeStreams(429);
+    await openChat({ content: '' });
+    await send('hello');
+    expect(contents(TEMPORARY_THREAD_NAME)).toEqual(['hello', CHAT_ERROR_TEXT]);
+    expect(stored(TEMPORARY_THREAD_NAME)[1].isError).toBe(true);
+    expect(screen.getAllByText(CHAT_ERROR_TEXT)).toHaveLength(1);
+  });
+
+  it('turns the reply into the error bubble on an error event', async () => {
+    await openChat({ content: '' });
+    await send('hello');
+    const reply = { type: 'message', id: 'r-1', threadId: 'T', cost: 0 };
+    await act(async () => streamCalls[0].push({ ...reply, content: grown(12) }));
+    await act(async () => streamCalls[0].push({ ...reply, type: 'error', content: grown(14) }));
+    await flush();
+    expect(
+      stored(TEMPORARY_THREAD_NAME).map((message) => [
+        message.id,
+        message.content,
+        message.isError,
+      ]),
+    ).toEqual([
+      [expect.any(String), 'hello', undefined],
+      ['r-1', CHAT_ERROR_TEXT, true],
+    ]);
+  });
+});
+
+describe('Chat regenerate', () => {
+  const thread = [
+    chatMessage('a0', { content: 'Welcome' }),
+    chatMessage('q', {
+      senderType: 'user',
+      content: 'Question',
+      fileUrl: 'https://files.test/x.png',
+      fileType: 'image/png',
+    }),
+    chatMessage('a1', { content: 'Answer' }),
+  ];
+
+  it('resends nothing for the first message of the list', async () => {
+    fakeBackend({ 't-1': thread });
+    await openChat({ threadId: 't-1', categoryId: 'writer', content: '', path: '' });
+    await flush();
+    const [first] = screen.getAllByTestId('message-regenerate').reverse();
+    fireEvent.press(first);
+    await flush();
+    expect(streamCalls).toEqual([]);
+  });
+
+  it('resends the question before a reply with the model chosen in the sheet', async () => {
+    fakeBackend({ 't-1': thread });
+    await openChat({ threadId: 't-1', content: '', path: '' });
+    await flush();
+    const present = jest.spyOn(BottomSheetModal.prototype, 'present');
+
+    fireEvent.press(screen.getAllByTestId('message-regenerate')[0]);
+    expect(present).toHaveBeenCalledTimes(1);
+    // The screen's own sheet comes after the header's.
+    fireEvent.press(screen.getAllByLabelText('Model m-2').at(-1)!);
+    fireEvent.press(screen.getAllByText('Done').at(-1)!);
+    await flush();
+
+    expect(aiModelStore.getState().currentAiModel?.id).toBe('m-2');
+    expect(streamCalls).toHaveLength(1);
+    expect(streamCalls[0].fields).toMatchObject({
+      threadId: 't-1',
+      message: 'Question',
+      aiModelId: 'm-2',
+      categoryId: 'general-2',
+    });
+    // The service's copy of the picture is fetched onto the device and sent first again.
+    expect(jest.mocked(File.downloadFileAsync).mock.calls[0][0]).toBe('https://files.test/x.png');
+    expect(streamCalls[0].parts[0]).toMatch(/^file:\d+:image\/png$/);
+    expect(contents('t-1')).toEqual(['Welcome', 'Question', 'Answer', 'Question']);
+  });
+
+  it('resends nothing when the sheet closes without Done', async () => {
+    fakeBackend({ 't-1': thread });
+    await openChat({ threadId: 't-1', content: '', path: '' });
+    await flush();
+    fireEvent.press(screen.getAllByTestId('message-regenerate')[0]);
+    fireEvent.press(screen.getAllByLabelText('Model m-2').at(-1)!);
+    await act(async () => screen.UNSAFE_getAllByType(BottomSheetModal).at(-1)!.props.onDismiss());
+    await wait(50);
+    expect(streamCalls).toEqual([]);
+    expect(aiModelStore.getState().currentAiModel?.id).toBe('m-1');
+  });
+});
+
+describe('Chat back', () => {
+  it('refuses back during the first 1000 ms, then empties the conversation and goes back', async () => {
+    await openChat({ content: 'Hi there', categoryId: 'writer' });
+    expect(contents(TEMPORARY_THREAD_NAME)).toEqual([' Hi there']);
+    await act(async () =>
+      streamCalls[0].push({ type: 'message', id: 'r', threadId: 'T', content: 'done', cost: 1 }),
+    );
+    await act(async () => streamCalls[0].close());
+    await flush();
+
+    fireEvent.press(screen.getByLabelText('Back'));
+    await flush();
+    expect(screen.queryByText('home screen')).toBeNull();
+    expect(contents('T')).toHaveLength(2);
+
+    await wait(1000);
+    fireEvent.press(screen.getByLabelText('Back'));
+    await flush();
+    expect(MessageStore.getState().messages).toEqual({});
+    expect(screen.getByText('home screen')).toBeTruthy();
+  });
+
+  it('refuses back while a reply is awaited', async () => {
+    await openChat({ content: '' });
+    await wait(1000);
+    await send('hello');
+    fireEvent.press(screen.getByLabelText('Back'));
+    await flush();
+    expect(screen.queryByText('home screen')).toBeNull();
+    expect(contents(TEMPORARY_THREAD_NAME)).toEqual(['hello']);
+  });
+});

@@ -1,0 +1,154 @@
+import {
+  BottomSheetBackdrop,
+  BottomSheetModal,
+  BottomSheetView,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
+import { useCallback, type RefObject } from 'react';
+import { Keyboard, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import {
+  colors,
+  texts,
+  ThemedButton,
+  ThemedImage,
+  ThemedText,
+  useThemeColor,
+  type ImageName,
+} from '@/theme';
+
+import type { FileAttachment } from '../fileAttachment';
+import { useFilesPicker } from './useFilesPicker';
+
+export interface BottomSheetPickFilesProps {
+  /** The sheet's handle: `present()` opens it, `dismiss()` closes it. */
+  sheetRef: RefObject<BottomSheetModal | null>;
+  /** Called with the picked file, or with nothing when the pick was cancelled or refused. */
+  onPickFile: (attachment: FileAttachment | undefined) => void;
+}
+
+function Backdrop(props: BottomSheetBackdropProps) {
+  return (
+    <BottomSheetBackdrop
+      {...props}
+      appearsOnIndex={0}
+      disappearsOnIndex={-1}
+      pressBehavior="close"
+    />
+  );
+}
+
+interface SourceRowProps {
+  image: ImageName;
+  labelKey: string;
+  testID: string;
+  onPress: () => void;
+}
+
+function SourceRow({ image, labelKey, testID, onPress }: SourceRowProps) {
+  const borderColor = useThemeColor({}, 'neutral5');
+  const pressedColor = useThemeColor({}, 'neutral7');
+  return (
+    <ThemedButton
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.row,
+        { borderColor },
+        pressed ? { backgroundColor: pressedColor } : null,
+      ]}
+    >
+      <ThemedImage name={image} style={styles.rowIcon} lightColor={colors.light.neutral} />
+      <ThemedText i18nKey={labelKey} style={texts.s14} />
+    </ThemedButton>
+  );
+}
+
+/** Lets the user take a photo, pick one from the library or pick a document. */
+export function BottomSheetPickFiles({ sheetRef, onPickFile }: BottomSheetPickFilesProps) {
+  const { bottom } = useSafeAreaInsets();
+  const background = useThemeColor({}, 'neutral6');
+  const { pickImage, takePhoto, pickDocument } = useFilesPicker();
+
+  const close = useCallback(() => sheetRef.current?.dismiss(), [sheetRef]);
+
+  // The sheet stays open behind the picker and closes once the pick is over.
+  const pickWith = useCallback(
+    (pick: () => Promise<FileAttachment | undefined>) => async () => {
+      const attachment = await pick();
+      onPickFile(attachment);
+      close();
+    },
+    [onPickFile, close],
+  );
+
+  const openCamera = pickWith(() => {
+    Keyboard.dismiss();
+    return takePhoto();
+  });
+  const openPhotos = pickWith(() => pickImage());
+  const openFiles = pickWith(() => pickDocument());
+
+  return (
+    <BottomSheetModal
+      ref={sheetRef}
+      handleComponent={null}
+      backdropComponent={Backdrop}
+      backgroundStyle={[styles.background, { backgroundColor: background }]}
+    >
+      <BottomSheetView style={[styles.content, { paddingBottom: bottom > 0 ? bottom : 16 }]}>
+        <ThemedButton
+          style={styles.close}
+          onPress={close}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          testID="pick-files-close"
+        >
+          <ThemedImage name="x-close" style={styles.closeIcon} lightColor={colors.light.neutral} />
+        </ThemedButton>
+        <ThemedText
+          i18nKey="bottom_sheet_picker_file.select_media_source"
+          style={[texts.s16, styles.title]}
+        />
+        <SourceRow
+          image="camera"
+          labelKey="bottom_sheet_action.open_camera"
+          testID="pick-files-camera"
+          onPress={openCamera}
+        />
+        <SourceRow
+          image="image"
+          labelKey="bottom_sheet_action.go_to_photos"
+          testID="pick-files-photos"
+          onPress={openPhotos}
+        />
+        <SourceRow
+          image="upload-file"
+          labelKey="bottom_sheet_action.file"
+          testID="pick-files-file"
+          onPress={openFiles}
+        />
+      </BottomSheetView>
+    </BottomSheetModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  background: { borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+  content: { paddingTop: 34, paddingHorizontal: 16, gap: 12 },
+  close: { position: 'absolute', top: 16, right: 16, zIndex: 1 },
+  closeIcon: { width: 24, height: 24 },
+  title: { textAlign: 'center', fontWeight: '700', marginBottom: 12 },
+  row: {
+    height: 52,
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingHorizontal: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+  },
+  rowIcon: { width: 18, height: 18 },
+});

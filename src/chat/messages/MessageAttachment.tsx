@@ -1,0 +1,49 @@
+import { Image, StyleSheet } from 'react-native';
+
+import { DocumentCard } from '../DocumentCard';
+import type { Message } from '../types';
+
+/**
+ * Pictures show as pictures; documents ("application/…", and other typed files such as
+ * "text/plain") as a card with their name. A file without a type is taken as a picture.
+ */
+export function isPictureType(fileType: string | null | undefined): boolean {
+  if (!fileType) return true;
+  return fileType.includes('image') && !fileType.includes('application');
+}
+
+// A message sent from this device carries no name; the address's last segment stands in.
+function displayName(message: Message): string {
+  if (message.fileName) return message.fileName;
+  const lastSegment = (message.fileUrl ?? '').split(/[?#]/)[0].split('/').pop() ?? '';
+  try {
+    return decodeURIComponent(lastSegment);
+  } catch {
+    return lastSegment;
+  }
+}
+
+export interface MessageAttachmentProps {
+  message: Message;
+}
+
+/** The file of a message, when it has one. */
+export function MessageAttachment({ message }: MessageAttachmentProps) {
+  if (!message.fileUrl) return null;
+  if (!isPictureType(message.fileType)) {
+    return <DocumentCard name={displayName(message)} style={styles.spaced} />;
+  }
+  return (
+    <Image
+      source={{ uri: message.fileUrl }}
+      style={[styles.picture, styles.spaced]}
+      resizeMode="cover"
+      accessibilityIgnoresInvertColors
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { width: 180, height: 160, borderRadius: 12 },
+  spaced: { marginTop: 8 },
+});

@@ -1,0 +1,24 @@
+import { useEffect } from 'react';
+
+import { useCustomQuery } from '@/service';
+import { MessageStore } from '@/stores';
+
+import type { Message } from './types';
+
+/** Loads a thread's messages, oldest first, into MessageStore; an empty id sends nothing. */
+export function useGetMessages(threadId: string) {
+  const query = useCustomQuery<Message[]>(
+    { method: 'GET', url: `/thread/${encodeURIComponent(threadId)}/messages` },
+    { enabled: threadId !== '' },
+  );
+  const envelope = query.data;
+  // An answer equal to the last one keeps its object, so its arrival time marks it as new.
+  const receivedAt = query.dataUpdatedAt;
+
+  useEffect(() => {
+    if (threadId === '' || envelope?.status !== 200 || !Array.isArray(envelope.data)) return;
+    MessageStore.getState().setMessages(threadId, envelope.data);
+  }, [envelope, receivedAt, threadId]);
+
+  return query;
+}

@@ -1,0 +1,3 @@
+export { HistoryScreen } from './HistoryScreen';
+export { ListEmpty } from './ListEmpty';
+export { ModalDeleteThreadScreen } from './ModalDeleteThreadScreen';

@@ -1,0 +1,20 @@
+import { router } from 'expo-router';
+
+import { ChatType, type Thread } from '@/chat/types';
+
+/** Reopens a thread in the chat, with the model and assistant it was held with. */
+export function navigateToChat(thread: Thread): void {
+  router.push({
+    pathname: '/chat',
+    params: {
+      type: ChatType.NORMAL,
+      params: JSON.stringify({
+        content: '',
+        aiModelId: thread.aiModelId,
+        categoryId: thread.categoryId,
+        threadId: thread.id,
+        path: thread.category?.path ?? '',
+      }),
+    },
+  });
+}

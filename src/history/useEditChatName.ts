@@ -1,0 +1,23 @@
+import { useEffect } from 'react';
+
+import type { Thread } from '@/chat/types';
+import { useCustomMutation } from '@/service';
+import { ChatHistoryStore } from '@/stores';
+
+/** Renames a thread: `mutate({ name })`; the renamed thread moves to the front of the list. */
+export function useEditChatName(threadId: string) {
+  const mutation = useCustomMutation<Thread, { name: string }>({
+    method: 'PATCH',
+    url: `/thread/${encodeURIComponent(threadId)}`,
+  });
+  const status = mutation.data?.status;
+  const thread = mutation.data?.data;
+
+  useEffect(() => {
+    if (status === 200 && thread && typeof thread.id === 'string') {
+      ChatHistoryStore.getState().updateChat(thread);
+    }
+  }, [status, thread]);
+
+  return mutation;
+}

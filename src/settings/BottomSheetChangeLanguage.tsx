@@ -1,0 +1,115 @@
+import {
+  BottomSheetBackdrop,
+  BottomSheetModal,
+  BottomSheetView,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
+import type { RefObject } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { LANGUAGES } from '@/config';
+import { settingStore } from '@/stores';
+import { colors, texts, ThemedButton, ThemedImage, ThemedText, useThemeColor } from '@/theme';
+
+import { chooseLanguage } from './chooseLanguage';
+
+export interface BottomSheetChangeLanguageProps {
+  /** The handle through which the owner presents the sheet and the sheet closes itself. */
+  bottomSheetRef: RefObject<BottomSheetModal | null>;
+}
+
+function Backdrop(props: BottomSheetBackdropProps) {
+  return (
+    <BottomSheetBackdrop
+      {...props}
+      appearsOnIndex={0}
+      disappearsOnIndex={-1}
+      pressBehavior="close"
+    />
+  );
+}
+
+export function BottomSheetChangeLanguage({ bottomSheetRef }: BottomSheetChangeLanguageProps) {
+  const language = settingStore((state) => state.language);
+  const { bottom } = useSafeAreaInsets();
+  const background = useThemeColor({}, 'neutral6');
+  const border = useThemeColor({}, 'neutral5');
+  const pressedFace = useThemeColor({}, 'neutral7');
+  const primary = useThemeColor({}, 'primary');
+  const close = () => bottomSheetRef.current?.dismiss();
+
+  return (
+    <BottomSheetModal
+      ref={bottomSheetRef}
+      handleComponent={null}
+      backdropComponent={Backdrop}
+      backgroundStyle={[styles.background, { backgroundColor: background }]}
+      enableDynamicSizing
+    >
+      <BottomSheetView
+        style={[styles.content, { paddingBottom: bottom > 0 ? bottom : 16 }]}
+        testID="language-sheet"
+      >
+        <View style={styles.closeRow}>
+          <ThemedButton
+            onPress={close}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            testID="language-sheet-close"
+            hitSlop={8}
+          >
+            <ThemedImage name="x-close" style={styles.icon} lightColor={colors.light.neutral} />
+          </ThemedButton>
+        </View>
+        <ThemedText style={styles.title} i18nKey="bottom_sheet_change_language.title" />
+        <View style={styles.entries}>
+          {LANGUAGES.map((entry) => {
+            const current = entry.value === language;
+            return (
+              <ThemedButton
+                key={entry.value}
+                onPress={() => {
+                  close();
+                  void chooseLanguage(entry.value);
+                }}
+                style={({ pressed }) => [
+                  styles.entry,
+                  {
+                    borderColor: current ? primary : pressed ? pressedFace : border,
+                    backgroundColor: pressed ? pressedFace : 'transparent',
+                  },
+                ]}
+                accessibilityRole="button"
+                accessibilityState={{ selected: current }}
+                testID={`language-${entry.value}`}
+              >
+                <ThemedText style={styles.name}>{entry.name}</ThemedText>
+                {current && <ThemedImage name="check-circle" style={styles.icon} />}
+              </ThemedButton>
+            );
+          })}
+        </View>
+      </BottomSheetView>
+    </BottomSheetModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  background: { borderTopLeftRadius: 24, borderTopRightRadius: 24 },
+  content: { paddingHorizontal: 16, paddingTop: 16 },
+  closeRow: { alignItems: 'flex-end' },
+  icon: { width: 24, height: 24 },
+  title: { ...texts.s16, fontWeight: 'bold', textAlign: 'center', marginBottom: 20 },
+  entries: { gap: 12 },
+  entry: {
+    height: 60,
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingHorizontal: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  name: { ...texts.s18, fontWeight: 'bold' },
+});

@@ -1,0 +1,51 @@
+import { create } from 'zustand';
+
+import { SAMPLE_CATEGORY_ID, type Message, type Thread } from '@/chat/types';
+
+interface ChatHistoryState {
+  /** Threads as the service lists them, with threads touched on this device moved to the front. */
+  chatHistory: Thread[];
+  /** Whether the service has a further page. */
+  isLoadMore: boolean;
+  setChatHistory: (threads: Thread[], page: number, isLoadMore: boolean) => void;
+  deleteChat: (threadId: string) => void;
+  updateChat: (thread: Thread) => void;
+  updateLastMessage: (threadId: string, message: Message) => void;
+}
+
+export const ChatHistoryStore = create<ChatHistoryState>()((set) => ({
+  chatHistory: [],
+  isLoadMore: false,
+  setChatHistory: (threads, page, isLoadMore) =>
+    set((state) => ({
+      chatHistory: page === 1 ? threads : [...state.chatHistory, ...threads],
+      isLoadMore,
+    })),
+  deleteChat: (threadId) =>
+    set((state) => ({ chatHistory: state.chatHistory.filter((thread) => thread.id !== threadId) })),
+  updateChat: (thread) =>
+    set((state) => ({
+      chatHistory: [thread, ...state.chatHistory.filter((listed) => listed.id !== thread.id)],
+    })),
+  updateLastMessage: (threadId, message) =>
+    set((state) => {
+      const now = new Date().toISOString();
+      const listed = state.chatHistory.find((thread) => thread.id === threadId);
+      const thread: Thread = listed
+        ? { ...listed, lastMessage: message, lastMessageId: message.id, updatedAt: now }
+        : {
+            id: threadId,
+            lastMessage: message,
+            lastMessageId: message.id,
+            createdAt: now,
+            updatedAt: now,
+            deletedAt: null,
+            userId: '',
+            categoryId: SAMPLE_CATEGORY_ID,
+            aiModelId: '',
+          };
+      return {
+        chatHistory: [thread, ...state.chatHistory.filter((other) => other.id !== threadId)],
+      };
+    }),
+}));

@@ -1,0 +1,22 @@
+import { create } from 'zustand';
+import { persist } from 'zustand/middleware';
+
+import { isCategoryList, type Category } from '@/catalogue/category';
+
+import { persistOptions } from './persistedStore';
+
+interface MainCategoryState {
+  /** The general assistants, one per AI model; kept across restarts until the next answer. */
+  defaultCategories: Category[];
+  setDefaultCategories: (list: Category[]) => void;
+}
+
+export const mainCategoryStore = create<MainCategoryState>()(
+  persist(
+    (set) => ({
+      defaultCategories: [],
+      setDefaultCategories: (defaultCategories) => set({ defaultCategories }),
+    }),
+    persistOptions<MainCategoryState>('mainCategoryStore', { defaultCategories: isCategoryList }),
+  ),
+);
