@@ -10,7 +10,8 @@ const app = {
 };
 
 // The backend runs in plain Node: TypeScript is stripped by Babel, and the ESM-only packages it
-// uses (jose, kysely, content-disposition) are compiled to CommonJS with it.
+// uses (jose, kysely, content-disposition, and those linkedom requires) are compiled to CommonJS
+// with it.
 const server = {
   displayName: 'server',
   testEnvironment: 'node',
@@ -26,10 +27,22 @@ const server = {
       },
     ],
   },
-  transformIgnorePatterns: ['node_modules/(?!(jose|kysely|content-disposition)/)'],
+  transformIgnorePatterns: [
+    'node_modules/(?!(jose|kysely|content-disposition|css-select|css-what|nth-check|domutils|domhandler|dom-serializer|domelementtype|entities|boolbase|cssomnom)/)',
+  ],
   globalSetup: '<rootDir>/server/test/globalSetup.ts',
   globalTeardown: '<rootDir>/server/test/globalTeardown.ts',
   setupFilesAfterEnv: ['<rootDir>/server/test/timeouts.ts'],
 };
 
-module.exports = { projects: [app, server] };
+// The same server tests once more on PostgreSQL, when a database role is given to create test
+// databases with (CI always gives one).
+const serverOnPostgres = {
+  ...server,
+  displayName: 'server-postgres',
+  setupFiles: ['<rootDir>/server/test/usePostgres.ts'],
+};
+
+module.exports = {
+  projects: [app, server, ...(process.env.TOVRIN_TEST_DATABASE_URL ? [serverOnPostgres] : [])],
+};

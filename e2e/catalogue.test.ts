@@ -171,7 +171,7 @@ describe.each(LANGUAGES)('catalogue in "$language"', (texts) => {
   });
 
   it('reports a picture over 10 MB in the image summary and opens no chat', async () => {
-    const { page, apiCalls } = await openIn(language);
+    const { page, apiCalls, screenshot } = await openIn(language);
     await page.getByTestId('tool-/summary-image').click();
     await page.getByTestId('sheet-image').waitFor();
     await sheetSettled(page);
@@ -185,6 +185,9 @@ describe.each(LANGUAGES)('catalogue in "$language"', (texts) => {
       buffer: Buffer.alloc(10 * 1024 * 1024 + 1),
     });
     await page.getByText('File is too large (max. 10 MB)').waitFor();
+    // The popup lies over the home screen, which stays drawn beneath its see-through backdrop.
+    await expect(page.getByTestId('tab-bar').isVisible()).resolves.toBe(true);
+    await screenshot(`error-popup-over-home-${language}`);
     expect(new URL(page.url()).pathname).not.toBe('/chat');
     await page.getByText('Try a different one').click();
     await page.getByTestId('tool-/summary-image').waitFor();

@@ -72,6 +72,9 @@ export async function startStack(env: Record<string, string> = {}): Promise<Stac
       TOVRIN_SMTP_URL: mail.url,
       TOVRIN_DEMO_WORD_DELAY_MS: '40',
       TOVRIN_LOG_LEVEL: 'warn',
+      // Every flow in a file shares one loopback address; the app's own call rate is not under test.
+      TOVRIN_ADDRESS_RATE_LIMIT: '100000',
+      TOVRIN_USER_RATE_LIMIT: '100000',
       ...env,
     },
     stdio: ['ignore', 'inherit', 'inherit'],

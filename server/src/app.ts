@@ -9,6 +9,7 @@ import { createTokens } from './account/tokens';
 import { createCatalogue } from './catalogue/catalogue';
 import { syncCatalogue } from './catalogue/syncCatalogue';
 import { MULTIPART_OPTIONS } from './chat/chatForm';
+import { createOpenReplies } from './chat/openReplies';
 import type { ChatProvider } from './chat/providers/chatProvider';
 import { createDemoProvider } from './chat/providers/demoProvider';
 import { createOpenAiProvider } from './chat/providers/openAiProvider';
@@ -21,7 +22,9 @@ import { createFileStore } from './files/fileStore';
 import { createThreads } from './history/threads';
 import { createAuthenticator } from './http/authenticate';
 import { installCors } from './http/cors';
+import { ApiError } from './http/envelope';
 import { installErrorHandler } from './http/errors';
+import { installAddressRateLimit, installSecurityHeaders } from './http/security';
 import { aiModelRoutes } from './routes/aiModels';
 import { authRoutes } from './routes/auth';
 import { catalogueRoutes } from './routes/catalogue';
@@ -29,6 +32,7 @@ import { chatRoutes } from './routes/chats';
 import { fileRoutes } from './routes/files';
 import { threadRoutes } from './routes/threads';
 import { userRoutes } from './routes/users';
+import { createToolKit, type ToolKit } from './tools/toolKit';
 import { installWebApp } from './web/webApp';
 
 const HOUSEKEEPING_INTERVAL_MS = 60 * 60 * 1000;
@@ -40,12 +44,18 @@ export interface TovrinServer {
   purgeDeletedAccounts(now?: Date): Promise<string[]>;
 }
 
-function providersFor(settings: Settings): Map<string, ChatProvider> {
-  const demo = createDemoProvider(settings.demoWordDelayMs);
+const JSON_BODY_LIMIT = 64 * 1024;
+const REQUEST_TIMEOUT_MS = 300_000;
+
+function providersFor(settings: Settings, tools: ToolKit): Map<string, ChatProvider> {
+  const demo = createDemoProvider({
+    wordDelayMs: settings.demoWordDelayMs,
+    pictureColours: tools.pictureColours,
+  });
   return new Map(
     settings.aiModels.map((model) => [
       model.id,
-      model.provider === 'openai' ? createOpenAiProvider(model) : demo,
+      model.provider === 'openai' ? createOpenAiProvider(model, tools.fetch) : demo,
     ]),
   );
 }
@@ -58,9 +68,13 @@ export async function buildServer(settings: Settings): Promise<TovrinServer> {
       redact: ['req.headers.authorization', 'req.headers.cookie'],
     },
     trustProxy: settings.trustProxy,
-    bodyLimit: 1024 * 1024,
+    bodyLimit: JSON_BODY_LIMIT,
+    // The whole request, a 10 MB upload included, must arrive in this time; streams are not cut.
+    requestTimeout: REQUEST_TIMEOUT_MS,
+    // Answered below with an envelope, like every other refusal.
+    return503OnClosing: false,
   });
-  const db = await openDatabase(settings.dataDir);
+  const db = await openDatabase(settings.dataDir, settings.databaseUrl);
   await syncCatalogue(db, settings.aiModels);
   const secret = resolveTokenSecret(settings.jwtSecret, settings.dataDir);
   const tokens = createTokens(secret);
@@ -74,6 +88,8 @@ export async function buildServer(settings: Settings): Promise<TovrinServer> {
     );
   }
 
+  const threads = createThreads(db);
+  const tools = createToolKit(settings);
   const context: ServerContext = {
     settings,
     db,
@@ -81,16 +97,25 @@ export async function buildServer(settings: Settings): Promise<TovrinServer> {
     identity,
     accounts,
     otp: createOtpService(db, mailer, secret),
-    auth: createAuthenticator(tokens, accounts),
-    threads: createThreads(db),
+    auth: createAuthenticator(
+      tokens,
+      accounts,
+      createRateLimiter(settings.userRateLimit, settings.rateWindowSeconds * 1000),
+    ),
+    threads,
     catalogue: createCatalogue(db),
     fileStore: createFileStore(settings.dataDir),
     models: settings.aiModels,
-    providers: providersFor(settings),
+    providers: providersFor(settings, tools),
     chatRateLimiter: createRateLimiter(
       settings.chatRateLimit,
       settings.chatRateWindowSeconds * 1000,
     ),
+    tools,
+    openReplies: createOpenReplies(threads, {
+      streamsPerUser: settings.streamsPerUser,
+      staleSeconds: settings.streamStaleSeconds,
+    }),
   };
 
   // An empty JSON body (a DELETE sent with a JSON content type) reads as no body at all.
@@ -108,10 +133,12 @@ export async function buildServer(settings: Settings): Promise<TovrinServer> {
   });
   await app.register(multipart, MULTIPART_OPTIONS);
   installErrorHandler(app);
+  await installSecurityHeaders(app);
   installCors(app, settings.corsOrigins);
 
   await app.register(
     async (api) => {
+      await installAddressRateLimit(api, settings.addressRateLimit, settings.rateWindowSeconds);
       authRoutes(api, context);
       userRoutes(api, context);
       threadRoutes(api, context);
@@ -136,16 +163,34 @@ export async function buildServer(settings: Settings): Promise<TovrinServer> {
       await purgeDeletedAccounts();
       await context.otp.purgeExpired();
       context.chatRateLimiter.sweep();
+      context.auth.sweep();
     } catch (error) {
       app.log.error({ err: error }, 'housekeeping failed');
     }
   }
   const timer = setInterval(() => void housekeeping(), HOUSEKEEPING_INTERVAL_MS);
   app.addHook('onReady', housekeeping);
+  await context.openReplies.start((error) =>
+    app.log.error({ err: error }, 'keeping reply streams failed'),
+  );
+  // From the start of a shutdown, new requests are turned away; open streams get the grace period
+  // to finish, and the rest end with an error event and keep their replies, marked failed, before
+  // the database closes.
+  let closing = false;
+  app.addHook('onRequest', async (_request, reply) => {
+    if (!closing) return;
+    reply.header('connection', 'close');
+    throw new ApiError(503, 'The server is restarting. Please try again in a moment');
+  });
+  app.addHook('preClose', async () => {
+    closing = true;
+    await context.openReplies.shutdown(settings.shutdownGraceSeconds * 1000);
+  });
   app.addHook('onClose', async () => {
     clearInterval(timer);
     mailer?.close();
     await identity.close();
+    await tools.close();
     await db.destroy();
   });
 

@@ -5,6 +5,7 @@ import type { IdentityVerifier } from './account/identity';
 import type { OtpService } from './account/otp';
 import type { Tokens } from './account/tokens';
 import type { Catalogue } from './catalogue/catalogue';
+import type { OpenReplies } from './chat/openReplies';
 import type { ChatProvider } from './chat/providers/chatProvider';
 import type { RateLimiter } from './chat/rateLimiter';
 import type { AiModelConfig } from './config/aiModels';
@@ -17,6 +18,7 @@ import type { ViewContext } from './history/threadViews';
 import type { Authenticator } from './http/authenticate';
 import { languageOf, type Language } from './http/language';
 import { absoluteUrl, publicOrigin } from './http/publicUrl';
+import type { ToolKit } from './tools/toolKit';
 
 export interface ServerContext {
   settings: Settings;
@@ -32,6 +34,8 @@ export interface ServerContext {
   models: AiModelConfig[];
   providers: Map<string, ChatProvider>;
   chatRateLimiter: RateLimiter;
+  tools: ToolKit;
+  openReplies: OpenReplies;
 }
 
 export interface RequestViews extends ViewContext {

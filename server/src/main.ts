@@ -18,9 +18,15 @@ async function main() {
 
   let closing = false;
   const stop = (signal: string) => {
-    if (closing) return;
+    if (closing) {
+      // A second signal means now: open streams are left for the next start to mark failed.
+      app.log.warn(`${signal} received again, stopping at once`);
+      process.exit(1);
+    }
     closing = true;
-    app.log.info(`${signal} received, closing`);
+    app.log.info(
+      `${signal} received: closing once open replies end (at most ${settings.shutdownGraceSeconds} s)`,
+    );
     app.close().then(
       () => process.exit(0),
       (error) => {

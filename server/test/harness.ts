@@ -1,10 +1,9 @@
-import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 
 import { buildServer } from '../src/app';
 import { loadSettings, type Settings } from '../src/config/settings';
 import { anonymousIdentity, EMULATOR_HOST, googleIdentity } from './emulator';
+import { createTestStorage, type TestStorage } from './storage';
 
 export const TEST_JWT_SECRET = 'a-test-only-signing-secret-of-enough-length';
 export const GENERAL_CATEGORY_ID = '9a11eed7-3e8a-4c71-b7f5-074aec3b4e5a';
@@ -22,26 +21,35 @@ export interface CallOptions {
   headers?: Record<string, string>;
 }
 
-export function testSettings(env: Record<string, string> = {}): Settings {
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tovrin-test-'));
+export function testSettings(storage: TestStorage, env: Record<string, string> = {}): Settings {
   return loadSettings({
     TOVRIN_MODE: 'test',
     FIREBASE_AUTH_EMULATOR_HOST: EMULATOR_HOST,
-    TOVRIN_DATA_DIR: dataDir,
-    TOVRIN_WEB_DIR: path.join(dataDir, 'no-web-build'),
+    TOVRIN_WEB_DIR: path.join(storage.dataDir, 'no-web-build'),
     TOVRIN_JWT_SECRET: TEST_JWT_SECRET,
     TOVRIN_DEMO_WORD_DELAY_MS: '0',
+    ...storage.env,
     ...env,
   });
 }
 
-/** Starts a real server on a free loopback port, with its own temporary data directory. */
-export async function startServer(env: Record<string, string> = {}) {
-  const settings = testSettings(env);
+/**
+ * Starts a real server on a free loopback port, with its own temporary storage, or on the storage
+ * of an earlier server to see what it left.
+ */
+export async function startServer(
+  env: Record<string, string> = {},
+  options: { storage?: TestStorage } = {},
+) {
+  const storage = options.storage ?? (await createTestStorage());
+  const settings = testSettings(storage, env);
   const server = await buildServer(settings);
   await server.app.listen({ host: '127.0.0.1', port: 0 });
   const address = server.app.server.address();
   const base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+
+  let stopped: Promise<void> | null = null;
+  const stop = () => (stopped ??= server.app.close());
 
   async function call<T = any>(
     method: string,
@@ -108,15 +116,18 @@ export async function startServer(env: Record<string, string> = {}) {
   return {
     base,
     settings,
+    storage,
     server,
     call,
     login,
     profile,
     guest,
     googleUser,
+    /** Stops the server, as a shutdown would, and keeps its storage for another one. */
+    stop,
     async close() {
-      await server.app.close();
-      fs.rmSync(settings.dataDir, { recursive: true, force: true });
+      await stop();
+      if (!options.storage) await storage.dispose();
     },
   };
 }
@@ -163,6 +174,32 @@ export function chatForm(fields: ChatFormFields): FormData {
     if (value !== undefined) form.append(name, value);
   }
   return form;
+}
+
+/** Reads `data: ` events from a stream answer as they come. */
+export async function* streamEvents(response: Response): AsyncGenerator<StreamEventLine> {
+  const decoder = new TextDecoder();
+  let pending = '';
+  const reader = response.body!.getReader();
+  for (;;) {
+    const { value, done } = await reader.read();
+    if (done) return;
+    pending += decoder.decode(value, { stream: true });
+    const parts = pending.split('\n');
+    pending = parts.pop() ?? '';
+    for (const line of parts) {
+      if (line.startsWith('data: ')) yield JSON.parse(line.slice('data: '.length));
+    }
+  }
+}
+
+/** Posts a chat form and hands back the raw answer, to be read while it streams. */
+export function openChat(base: string, token: string, form: FormData, path = '/chats/stream') {
+  return fetch(`${base}/api${path}`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${token}` },
+    body: form,
+  });
 }
 
 /** Posts a chat form and reads the answer line by line, as the app's stream reader does. */

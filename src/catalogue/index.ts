@@ -12,7 +12,6 @@ export { ItemCategory } from './more/ItemCategory';
 export { MoreScreen } from './more/MoreScreen';
 export { SearchCategoryScreen } from './search/SearchCategoryScreen';
 export { BottomSheetDocumentSummary } from './sheets/BottomSheetDocumentSummary';
-export { BottomSheetFrame, type SheetHandle } from './sheets/BottomSheetFrame';
 export { BottomSheetImageSummary } from './sheets/BottomSheetImageSummary';
 export { BottomSheetOCRSummary } from './sheets/BottomSheetOCRSummary';
 export { BottomSheetVideoSummary } from './sheets/BottomSheetVideoSummary';

@@ -2,9 +2,15 @@ import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { PrimaryButton, texts, ThemedText, ThemedTextInput, useThemeColor } from '@/theme';
-
-import { BottomSheetFrame, type SheetHandle } from './BottomSheetFrame';
+import {
+  BottomSheetFrame,
+  PrimaryButton,
+  texts,
+  ThemedText,
+  ThemedTextInput,
+  useThemeColor,
+  type SheetHandle,
+} from '@/theme';
 
 interface BottomSheetEditThreadNameProps {
   /** The selected thread's current name. */
@@ -44,7 +50,7 @@ export const BottomSheetEditThreadName = forwardRef<SheetHandle, BottomSheetEdit
     };
 
     return (
-      <BottomSheetFrame ref={frame} testID="edit-thread-name-sheet">
+      <BottomSheetFrame ref={frame} backdropDismissesKeyboard testID="edit-thread-name-sheet">
         <ThemedText style={styles.title} i18nKey="bottom_sheet_edit_chat_name.edit_chat" />
         <ThemedTextInput
           testID="edit-thread-name-input"

@@ -1,9 +1,16 @@
 import { forwardRef } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { colors, texts, ThemedButton, ThemedImage, ThemedText, useThemeColor } from '@/theme';
-
-import { BottomSheetFrame, type SheetHandle } from './BottomSheetFrame';
+import {
+  BottomSheetFrame,
+  colors,
+  texts,
+  ThemedButton,
+  ThemedImage,
+  ThemedText,
+  useThemeColor,
+  type SheetHandle,
+} from '@/theme';
 
 interface BottomSheetThreadActionProps {
   onEdit: () => void;
@@ -16,7 +23,7 @@ export const BottomSheetThreadAction = forwardRef<SheetHandle, BottomSheetThread
     const border = useThemeColor({}, 'neutral5');
     const option = [styles.option, { borderColor: border }];
     return (
-      <BottomSheetFrame ref={ref} testID="thread-action-sheet">
+      <BottomSheetFrame ref={ref} backdropDismissesKeyboard testID="thread-action-sheet">
         <ThemedText style={styles.title} i18nKey="bottom_sheet_action.choose_action" />
         <ThemedButton
           testID="thread-action-edit"

@@ -4,10 +4,16 @@ import { useTranslation } from 'react-i18next';
 import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
 
 import type { Thread } from '@/chat/types';
-import { LoadingAnimation, ScreenLayout, texts, ThemedText, useThemeColor } from '@/theme';
+import {
+  LoadingAnimation,
+  ScreenLayout,
+  texts,
+  ThemedText,
+  useThemeColor,
+  type SheetHandle,
+} from '@/theme';
 
 import { BottomSheetEditThreadName } from './BottomSheetEditThreadName';
-import type { SheetHandle } from './BottomSheetFrame';
 import { BottomSheetThreadAction } from './BottomSheetThreadAction';
 import { ListEmpty } from './ListEmpty';
 import { navigateToChat } from './navigateToChat';

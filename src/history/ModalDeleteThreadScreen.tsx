@@ -4,15 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { useLoadingOverlay } from '@/shell';
-import {
-  colors,
-  PrimaryButton,
-  texts,
-  ThemedButton,
-  ThemedImage,
-  ThemedText,
-  useThemeColor,
-} from '@/theme';
+import { colors, ModalCard, PrimaryButton, texts, ThemedText } from '@/theme';
 
 import { useDeleteChat } from './useDeleteChat';
 
@@ -25,7 +17,6 @@ export function ModalDeleteThreadScreen() {
   const deleteChat = useDeleteChat(threadId);
   const [deleting, setDeleting] = useState(false);
   const deleted = useRef(false);
-  const cardColor = useThemeColor({}, 'neutral6');
   const pathname = usePathname();
 
   useLoadingOverlay(deleting);
@@ -54,54 +45,29 @@ export function ModalDeleteThreadScreen() {
   };
 
   return (
-    <View style={styles.backdrop}>
-      <View testID="delete-thread-dialog" style={[styles.card, { backgroundColor: cardColor }]}>
-        <ThemedButton
-          style={styles.close}
+    <ModalCard onClose={close} testID="delete-thread-dialog" style={styles.card}>
+      <ThemedText style={styles.title} i18nKey="delete_thread_modal.title" />
+      <ThemedText style={styles.description} i18nKey="delete_thread_modal.description" />
+      <View style={styles.buttons}>
+        <PrimaryButton
+          style={styles.button}
+          lightColor={colors.light.accent4}
+          darkColor={colors.dark.accent4}
+          title={t('bottom_sheet_action.delete')}
+          onPress={confirm}
+        />
+        <PrimaryButton
+          style={styles.button}
+          title={t('bottom_sheet_action.cancel')}
           onPress={close}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-        >
-          <ThemedImage name="x-close" style={styles.closeIcon} lightColor={colors.light.neutral} />
-        </ThemedButton>
-        <ThemedText style={styles.title} i18nKey="delete_thread_modal.title" />
-        <ThemedText style={styles.description} i18nKey="delete_thread_modal.description" />
-        <View style={styles.buttons}>
-          <PrimaryButton
-            style={styles.button}
-            lightColor={colors.light.accent4}
-            darkColor={colors.dark.accent4}
-            title={t('bottom_sheet_action.delete')}
-            onPress={confirm}
-          />
-          <PrimaryButton
-            style={styles.button}
-            title={t('bottom_sheet_action.cancel')}
-            onPress={close}
-          />
-        </View>
+        />
       </View>
-    </View>
+    </ModalCard>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: '#00000080',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  card: {
-    width: '90%',
-    maxWidth: 400,
-    borderRadius: 20,
-    paddingTop: 40,
-    paddingBottom: 32,
-    paddingHorizontal: 24,
-  },
-  close: { position: 'absolute', top: 16, right: 16 },
-  closeIcon: { width: 24, height: 24 },
+  card: { paddingHorizontal: 24 },
   title: { ...texts.s16, fontWeight: 'bold', textAlign: 'center' },
   description: { ...texts.s18, fontWeight: '600', textAlign: 'center', marginTop: 24 },
   buttons: { flexDirection: 'row', gap: 8, marginTop: 40 },

@@ -1,16 +1,19 @@
-import {
-  BottomSheetBackdrop,
-  BottomSheetModal,
-  BottomSheetView,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
+import { BottomSheetView, type BottomSheetModal } from '@gorhom/bottom-sheet';
 import type { RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LANGUAGES } from '@/config';
 import { settingStore } from '@/stores';
-import { colors, texts, ThemedButton, ThemedImage, ThemedText, useThemeColor } from '@/theme';
+import {
+  colors,
+  SheetModal,
+  texts,
+  ThemedButton,
+  ThemedImage,
+  ThemedText,
+  useThemeColor,
+} from '@/theme';
 
 import { chooseLanguage } from './chooseLanguage';
 
@@ -19,34 +22,16 @@ export interface BottomSheetChangeLanguageProps {
   bottomSheetRef: RefObject<BottomSheetModal | null>;
 }
 
-function Backdrop(props: BottomSheetBackdropProps) {
-  return (
-    <BottomSheetBackdrop
-      {...props}
-      appearsOnIndex={0}
-      disappearsOnIndex={-1}
-      pressBehavior="close"
-    />
-  );
-}
-
 export function BottomSheetChangeLanguage({ bottomSheetRef }: BottomSheetChangeLanguageProps) {
   const language = settingStore((state) => state.language);
   const { bottom } = useSafeAreaInsets();
-  const background = useThemeColor({}, 'neutral6');
   const border = useThemeColor({}, 'neutral5');
   const pressedFace = useThemeColor({}, 'neutral7');
   const primary = useThemeColor({}, 'primary');
   const close = () => bottomSheetRef.current?.dismiss();
 
   return (
-    <BottomSheetModal
-      ref={bottomSheetRef}
-      handleComponent={null}
-      backdropComponent={Backdrop}
-      backgroundStyle={[styles.background, { backgroundColor: background }]}
-      enableDynamicSizing
-    >
+    <SheetModal ref={bottomSheetRef} backgroundStyle={styles.background} enableDynamicSizing>
       <BottomSheetView
         style={[styles.content, { paddingBottom: bottom > 0 ? bottom : 16 }]}
         testID="language-sheet"
@@ -91,7 +76,7 @@ export function BottomSheetChangeLanguage({ bottomSheetRef }: BottomSheetChangeL
           })}
         </View>
       </BottomSheetView>
-    </BottomSheetModal>
+    </SheetModal>
   );
 }
 

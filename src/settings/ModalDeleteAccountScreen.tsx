@@ -1,19 +1,11 @@
 import { router, usePathname } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { logout, useDeleteAccount } from '@/account';
 import { useLoadingOverlay, useToast } from '@/shell';
-import {
-  colors,
-  PrimaryButton,
-  texts,
-  ThemedButton,
-  ThemedImage,
-  ThemedText,
-  useThemeColor,
-} from '@/theme';
+import { colors, ModalCard, PrimaryButton, texts, ThemedText } from '@/theme';
 
 const DIALOG_PATH = '/modal-delete-account';
 const DELETE_FACE = colors.light.accent4;
@@ -21,9 +13,6 @@ const DELETE_FACE = colors.light.accent4;
 function close() {
   router.back();
 }
-
-// Claims taps on the card, so that only the backdrop around it closes the dialog.
-function keepOpen() {}
 
 /**
  * Asks before deleting the account; once the service has deleted it the user is signed out and
@@ -59,72 +48,42 @@ export function ModalDeleteAccountScreen() {
     showToast(t('user_screen.delete_failed'));
   }
 
-  const card = useThemeColor({}, 'neutral6');
-
   return (
-    <Pressable
-      style={styles.backdrop}
-      onPress={close}
-      accessibilityLabel="Close"
-      testID="delete-account-backdrop"
+    <ModalCard
+      onClose={close}
+      onBackdropPress={close}
+      backdropLabel="Close"
+      backdropTestID="delete-account-backdrop"
+      testID="delete-account-dialog"
+      closeTestID="delete-account-close"
+      style={styles.card}
     >
-      <Pressable
-        style={[styles.card, { backgroundColor: card }]}
-        onPress={keepOpen}
-        testID="delete-account-dialog"
-      >
-        <ThemedButton
-          onPress={close}
-          style={styles.close}
+      <ThemedText style={styles.title} i18nKey="delete_account_screen.delete_account" />
+      <ThemedText style={styles.description} i18nKey="delete_account_screen.description" />
+      <View style={styles.buttons}>
+        <PrimaryButton
+          title={t('bottom_sheet_action.delete')}
+          lightColor={DELETE_FACE}
+          darkColor={DELETE_FACE}
+          onPress={deleteAccount}
+          style={styles.button}
           accessibilityRole="button"
-          accessibilityLabel="Close"
-          testID="delete-account-close"
-          hitSlop={8}
-        >
-          <ThemedImage name="x-close" style={styles.icon} lightColor={colors.light.neutral} />
-        </ThemedButton>
-        <ThemedText style={styles.title} i18nKey="delete_account_screen.delete_account" />
-        <ThemedText style={styles.description} i18nKey="delete_account_screen.description" />
-        <View style={styles.buttons}>
-          <PrimaryButton
-            title={t('bottom_sheet_action.delete')}
-            lightColor={DELETE_FACE}
-            darkColor={DELETE_FACE}
-            onPress={deleteAccount}
-            style={styles.button}
-            accessibilityRole="button"
-            testID="delete-account-confirm"
-          />
-          <PrimaryButton
-            title={t('bottom_sheet_action.cancel')}
-            onPress={close}
-            style={styles.button}
-            accessibilityRole="button"
-            testID="delete-account-cancel"
-          />
-        </View>
-      </Pressable>
-    </Pressable>
+          testID="delete-account-confirm"
+        />
+        <PrimaryButton
+          title={t('bottom_sheet_action.cancel')}
+          onPress={close}
+          style={styles.button}
+          accessibilityRole="button"
+          testID="delete-account-cancel"
+        />
+      </View>
+    </ModalCard>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: '#00000080',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  card: {
-    width: '90%',
-    maxWidth: 400,
-    borderRadius: 20,
-    paddingTop: 48,
-    paddingBottom: 24,
-    paddingHorizontal: 24,
-  },
-  close: { position: 'absolute', top: 16, right: 16 },
-  icon: { width: 24, height: 24 },
+  card: { paddingTop: 48, paddingBottom: 24, paddingHorizontal: 24 },
   title: { ...texts.s24, fontWeight: '700', textAlign: 'center' },
   description: { ...texts.s16, fontWeight: '500', textAlign: 'center', marginTop: 12 },
   buttons: { flexDirection: 'row', gap: 8, marginTop: 28 },

@@ -1,6 +1,7 @@
 import { forwardRef } from 'react';
 import { TextInput, type TextInputProps } from 'react-native';
 
+import { fieldFocusStyle } from './fieldFocusStyle';
 import { withFontFace } from './textStyle';
 import { useThemeColor } from './themeColor';
 
@@ -23,7 +24,7 @@ export const ThemedTextInput = forwardRef<TextInput, ThemedTextInputProps>(funct
       ref={ref}
       placeholderTextColor={placeholderTextColor}
       {...rest}
-      style={withFontFace([{ color }, style])}
+      style={withFontFace([fieldFocusStyle, { color }, style])}
     />
   );
 });

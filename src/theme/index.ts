@@ -11,8 +11,16 @@ export { JSONS, LOADING_ICON_LAYER, type LottieAnimation } from './jsons';
 export { texts, type TextStyleName } from './texts';
 export { useThemeColor, useThemeGradientColor, type ColorOverrides } from './themeColor';
 export type { ButtonStyle } from './buttonStyle';
+export {
+  BottomSheetFrame,
+  SheetModal,
+  type BottomSheetFrameProps,
+  type SheetHandle,
+  type SheetModalProps,
+} from './BottomSheetFrame';
 export { GradientView, type GradientViewProps } from './GradientView';
 export { LoadingAnimation } from './LoadingAnimation';
+export { ModalCard, type ModalCardProps } from './ModalCard';
 export type { LoadingAnimationProps } from './loadingAnimationProps';
 export { PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';
 export { ScreenLayout, type ScreenLayoutProps } from './ScreenLayout';

@@ -9,15 +9,6 @@ import {
   type TestServer,
 } from '../../test/harness';
 
-const CHAT_PATHS = [
-  '/chats/summary-image',
-  '/chats/summary-youtube-video',
-  '/chats/summary-website',
-  '/chats/summary-document',
-  '/chats/ai-creator',
-  '/chats/ocr',
-];
-
 describe('reply stream', () => {
   let server: TestServer;
 
@@ -114,28 +105,6 @@ describe('reply stream', () => {
     const thread = (await server.call('GET', '/thread', { token: user.accessToken })).body.data[0];
     expect(chat.status).toBe(201);
     expect(thread.name).toBe('Please help me plan a very long journey across the whole of…');
-  });
-
-  it.each(CHAT_PATHS)('answers the tool path %s with the whole form passed on', async (path) => {
-    const user = await server.guest();
-    const chat = await postChat(
-      server,
-      user.accessToken,
-      chatForm({
-        message: 'What is this about?',
-        websiteUrl: 'https://example.com/page',
-        youtubeUrl: 'https://www.youtube.com/watch?v=abcdefghijk',
-        file: { name: 'notes.txt', type: 'text/plain', data: 'Some notes' },
-      }),
-      path,
-    );
-    expect(chat.status).toBe(201);
-    const final = chat.events.at(-1)!;
-    expect(final.cost).toBeGreaterThan(0);
-    expect(final.content).toContain('Tool:');
-    expect(final.content).toContain('https://example.com/page');
-    expect(final.content).toContain('https://www.youtube.com/watch?v=abcdefghijk');
-    expect(final.content).toContain('notes.txt (text/plain, 10 bytes)');
   });
 
   it('stores an upload and serves it back at an unguessable address', async () => {

@@ -5,6 +5,8 @@ import { ApiError, badRequest } from '../http/envelope';
 
 export const UPLOAD_LIMIT_BYTES = 10_485_760;
 const MESSAGE_LIMIT = 20_000;
+const URL_LIMIT = 2048;
+const ID_LIMIT = 128;
 
 /** Options of the multipart plugin: size overruns are read from `truncated`, to answer 413. */
 export const MULTIPART_OPTIONS = {
@@ -47,6 +49,8 @@ export interface ChatForm {
 
 function checkUrl(value: string | null, field: string): string | null {
   if (value === null) return null;
+  if (value.length > URL_LIMIT)
+    throw badRequest(`${field} may be at most ${URL_LIMIT} characters long`);
   let url: URL;
   try {
     url = new URL(value);
@@ -123,6 +127,10 @@ export async function readChatForm(request: FastifyRequest, files: FileStore): P
   try {
     checkUrl(form.websiteUrl, 'websiteUrl');
     checkUrl(form.youtubeUrl, 'youtubeUrl');
+    for (const field of ['threadId', 'aiModelId', 'categoryId'] as const) {
+      if ((form[field]?.length ?? 0) > ID_LIMIT)
+        throw badRequest(`The field "${field}" is too long`);
+    }
     if (form.message.length > MESSAGE_LIMIT) {
       throw badRequest(`The message may be at most ${MESSAGE_LIMIT} characters long`);
     }

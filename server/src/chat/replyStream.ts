@@ -10,9 +10,12 @@ import { recordUpload } from '../files/uploads';
 import { threadNameFrom } from '../history/threads';
 import type { ThreadRow } from '../history/threadViews';
 import { ApiError, badRequest, notFound } from '../http/envelope';
+import { ToolError } from '../tools/toolError';
+import { toolReply } from '../tools/toolReply';
 import type { ChatKind } from './chatKinds';
 import { readChatForm, type ChatForm } from './chatForm';
-import type { ChatRequest, ChatTurn } from './providers/chatProvider';
+import { ReaderGone, ServerShutdown, type OpenReply } from './openReplies';
+import type { ChatRequest, ChatTurn, CreatedPicture } from './providers/chatProvider';
 
 export interface StreamEvent {
   type: 'message' | 'error';
@@ -35,6 +38,10 @@ interface Prepared {
   history: ChatTurn[];
 }
 
+const CHECKPOINT_INTERVAL_MS = 1000;
+const GENERIC_FAILURE = 'The reply could not be completed. Please try again';
+const RESTARTING = 'The server restarted during the reply. Please send your message again';
+
 /** Everything that can refuse the message is checked here, before any record is written. */
 async function prepare(
   context: ServerContext,
@@ -53,17 +60,53 @@ async function prepare(
   if (!category || (category.deletedAt !== null && categoryId !== thread?.category_id)) {
     throw notFound('Category not found');
   }
+  // Replies that were cut off are shown to the user but not handed to the model as said.
   const history: ChatTurn[] = thread
-    ? (await context.threads.messages(user.id, thread.id)).map((message) => ({
-        role: message.sender_type === 'user' ? 'user' : 'assistant',
-        content: message.content,
-      }))
+    ? (await context.threads.messages(user.id, thread.id))
+        .filter((message) => message.status === 'complete')
+        .map((message) => ({
+          role: message.sender_type === 'user' ? 'user' : 'assistant',
+          content: message.content,
+        }))
     : [];
   return { thread, model, categoryId, categoryName: category.name, history };
 }
 
 function userMessageText(form: ChatForm): string {
   return [form.websiteUrl ?? form.youtubeUrl, form.message.trim()].filter(Boolean).join(' ');
+}
+
+/** Saves the reply's text so far at most once a second, one write at a time. */
+function createCheckpoints(context: ServerContext, replyId: string) {
+  let last = Date.now();
+  let pending: Promise<void> | null = null;
+  return {
+    offer(content: string) {
+      if (pending || Date.now() - last < CHECKPOINT_INTERVAL_MS) return;
+      last = Date.now();
+      pending = context.threads
+        .checkpointReply(replyId, content)
+        .catch(() => undefined)
+        .finally(() => {
+          pending = null;
+        });
+    },
+    settled: () => pending ?? Promise.resolve(),
+  };
+}
+
+/** Keeps a created picture like an upload of the user's, so it is served and deleted alike. */
+async function storePicture(context: ServerContext, userId: string, picture: CreatedPicture) {
+  const extension = picture.mimeType.split('/')[1]?.replace('jpeg', 'jpg') ?? 'png';
+  const fileName = `tovrin-picture-${new Date().toISOString().slice(0, 19).replace(/[-:T]/g, '')}.${extension}`;
+  const stored = await context.fileStore.saveBytes(picture.data);
+  const fileId = await recordUpload(context.db, userId, {
+    storageName: stored.storageName,
+    size: stored.size,
+    fileName,
+    mimeType: picture.mimeType,
+  });
+  return { storageName: stored.storageName, fileId, fileName, fileType: picture.mimeType };
 }
 
 /**
@@ -84,11 +127,30 @@ export async function streamReply(
   if (!context.chatRateLimiter.take(user.id)) {
     throw new ApiError(429, 'Too many messages at once. Please wait a moment and try again');
   }
+  const slot = context.openReplies.reserve(user.id);
+  try {
+    await answer(context, request, reply, kind, user, slot);
+  } finally {
+    context.openReplies.release(slot);
+  }
+}
+
+async function answer(
+  context: ServerContext,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  kind: ChatKind,
+  user: UserRow,
+  slot: OpenReply,
+): Promise<void> {
   const views = requestViews(context, request);
   const form = await readChatForm(request, context.fileStore);
   let prepared: Prepared;
   try {
     prepared = await prepare(context, user, form, views);
+    if (slot.signal.aborted) {
+      throw new ApiError(503, 'The server is restarting. Please try again in a moment');
+    }
   } catch (error) {
     if (form.file) await context.fileStore.remove([form.file.storageName]);
     throw error;
@@ -104,15 +166,21 @@ export async function streamReply(
       prepared.model.id,
     ));
   const fileId = form.file ? await recordUpload(context.db, user.id, form.file) : null;
-  await context.threads.addMessage(thread.id, {
-    senderType: 'user',
-    content: text,
-    fileId,
-    fileName: form.file?.fileName ?? null,
-    fileType: form.file?.mimeType ?? null,
-    aiModelId: prepared.model.id,
-    cost: 0,
-  });
+  const replyId = crypto.randomUUID();
+  await context.threads.addExchange(
+    thread.id,
+    {
+      senderType: 'user',
+      content: text,
+      fileId,
+      fileName: form.file?.fileName ?? null,
+      fileType: form.file?.mimeType ?? null,
+      aiModelId: prepared.model.id,
+      cost: 0,
+    },
+    { id: replyId, aiModelId: prepared.model.id },
+  );
+  slot.replyId = replyId;
 
   const chatRequest: ChatRequest = {
     kind,
@@ -130,9 +198,10 @@ export async function streamReply(
           diskPath: context.fileStore.pathOf(form.file.storageName),
         }
       : null,
+    material: null,
   };
   const base = {
-    id: crypto.randomUUID(),
+    id: replyId,
     threadId: thread.id,
     fileUrl: null,
     fileType: null,
@@ -148,56 +217,91 @@ export async function streamReply(
     'cache-control': 'no-cache, no-transform',
     'x-accel-buffering': 'no',
   });
-  // The growing text and its cost lead each line, so a raw stream reads easily.
-  const send = ({ type, content, cost, ...rest }: StreamEvent) =>
-    raw.write(`data: ${JSON.stringify({ type, content, cost, ...rest })}\n\n`);
-  const abort = new AbortController();
+  // The growing text and its cost lead each line, so a raw stream reads easily. The fields that
+  // stay the same through the stream are serialised once, as a stream carries many events.
+  const steady = JSON.stringify(base).slice(1, -1);
+  const isSteady = (rest: object) =>
+    Object.keys(rest).length === Object.keys(base).length &&
+    Object.entries(rest).every(([key, value]) => value === base[key as keyof typeof base]);
+  const send = ({ type, content, cost, ...rest }: StreamEvent) => {
+    const tail = isSteady(rest) ? steady : JSON.stringify(rest).slice(1, -1);
+    raw.write(
+      `data: {"type":${JSON.stringify(type)},"content":${JSON.stringify(content)},"cost":${cost},${tail}}\n\n`,
+    );
+  };
   raw.on('close', () => {
-    // The client went away: stop asking the model for a reply nobody reads.
-    if (!raw.writableFinished) abort.abort();
+    // The reader went away: stop asking the model for a reply nobody reads.
+    if (!raw.writableFinished) slot.abort(new ReaderGone());
   });
 
   let content = '';
+  let storedPicture: string | null = null;
+  const checkpoints = createCheckpoints(context, replyId);
   try {
     const provider = context.providers.get(prepared.model.id);
     if (!provider) throw new Error(`No provider for model ${prepared.model.id}`);
-    const pieces = provider(chatRequest, abort.signal);
+    const pieces = toolReply(kind, chatRequest, provider, context.tools, slot.signal);
     let step = await pieces.next();
     while (!step.done) {
       content += step.value;
       send({ type: 'message', ...base, content, cost: 0 });
+      checkpoints.offer(content);
       step = await pieces.next();
     }
-    if (!content.trim()) throw new Error('The model gave an empty reply');
-    const usage = step.value;
+    const { usage, picture } = step.value;
+    if (!content.trim() && !picture) throw new Error('The model gave an empty reply');
+    const attached = picture ? await storePicture(context, user.id, picture) : null;
+    storedPicture = attached?.storageName ?? null;
     const cost = Math.max(
       1,
       Math.ceil((usage.promptTokens + usage.completionTokens) / context.settings.tokensPerCredit),
     );
-    await context.threads.addMessage(thread.id, {
-      id: base.id,
-      senderType: 'ai',
+    await checkpoints.settled();
+    await context.threads.completeReply(thread.id, replyId, {
       content,
-      fileId: null,
-      fileName: null,
-      fileType: null,
-      aiModelId: prepared.model.id,
       cost,
+      fileId: attached?.fileId ?? null,
+      fileName: attached?.fileName ?? null,
+      fileType: attached?.fileType ?? null,
     });
     await context.accounts.addCreditsUsed(user.id, cost);
-    send({ type: 'message', ...base, content, cost });
+    const file = attached && {
+      fileUrl: views.fileUrl(attached.fileId, attached.fileName),
+      fileType: attached.fileType,
+      fileName: attached.fileName,
+    };
+    send({ type: 'message', ...base, ...file, content, cost });
   } catch (error) {
-    if (!abort.signal.aborted) {
-      request.log.error({ err: error, threadId: thread.id }, 'reply stream failed');
+    await endFailed(error);
+  } finally {
+    raw.end();
+  }
+
+  async function endFailed(error: unknown) {
+    const reason: unknown = slot.signal.aborted ? slot.signal.reason : null;
+    try {
+      await checkpoints.settled();
+      if (storedPicture) await context.fileStore.remove([storedPicture]);
+      if (reason instanceof ServerShutdown) {
+        // The user's message stays; so does the reply as far as it came, marked failed.
+        await context.threads.failReply(thread.id, replyId, content);
+        send({ type: 'error', ...base, content, cost: 0, message: RESTARTING });
+        return;
+      }
+      await context.threads.discardReply(replyId);
+      if (reason instanceof ReaderGone) return;
+      if (!(error instanceof ToolError)) {
+        request.log.error({ err: error, threadId: thread.id }, 'reply stream failed');
+      }
       send({
         type: 'error',
         ...base,
         content,
         cost: 0,
-        message: 'The reply could not be completed. Please try again',
+        message: error instanceof ToolError ? error.message : GENERIC_FAILURE,
       });
+    } catch (cleanup) {
+      request.log.error({ err: cleanup, threadId: thread.id }, 'ending a failed reply failed');
     }
-  } finally {
-    raw.end();
   }
 }

@@ -13,6 +13,8 @@ export interface AiModelConfig {
   /** openai only: the OpenAI-compatible server, its model name and the variable holding its key. */
   baseUrl?: string;
   upstreamModel?: string;
+  /** openai only: the model that creates pictures through the images endpoint, if any. */
+  imageModel?: string;
   apiKeyEnv?: string;
   /** Read from the variable named by apiKeyEnv; never sent to clients. */
   apiKey?: string;
@@ -93,6 +95,7 @@ function parseEntry(raw: unknown, index: number): AiModelConfig {
   if (provider === 'openai') {
     model.baseUrl = requiredText(entry, 'baseUrl', index);
     model.upstreamModel = requiredText(entry, 'upstreamModel', index);
+    model.imageModel = optionalText(entry, 'imageModel', index);
     model.apiKeyEnv = optionalText(entry, 'apiKeyEnv', index);
     if (!/^https?:\/\//.test(model.baseUrl)) {
       throw new AiModelsError(`model ${index + 1}: baseUrl must be an http(s) address`);

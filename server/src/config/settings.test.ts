@@ -45,11 +45,28 @@ describe('loadSettings', () => {
       /NO_SUCH_KEY/,
     ],
     [{ TOVRIN_SMTP_URL: 'mail.example.com' }, /smtp:\/\//],
+    [{ TOVRIN_DATABASE_URL: 'mysql://db/tovrin' }, /postgres:\/\//],
+    [{ TOVRIN_FETCH_ALLOWED_PORTS: '8080,http' }, /port numbers/],
+    [{ TOVRIN_TEST_FETCH_TARGETS: '10.0.0.5:80' }, /loopback address:port/],
+    [{ TOVRIN_YOUTUBE_BASE_URL: 'youtube.com' }, /http\(s\) address/],
   ])('refuses %p', (env, message) => {
     expect(() => loadSettings({ TOVRIN_MODE: 'test', FIREBASE_PROJECT_ID: 'p', ...env })).toThrow(
       message,
     );
   });
+
+  it.each(['production', 'development'])(
+    'allows fetching loopback test sites in test mode only, not in %s',
+    (mode) => {
+      const env = { FIREBASE_PROJECT_ID: 'p', TOVRIN_TEST_FETCH_TARGETS: '127.0.0.1:4000' };
+      expect(loadSettings({ ...env, TOVRIN_MODE: 'test' }).fetch.testTargets).toEqual([
+        '127.0.0.1:4000',
+      ]);
+      expect(() => loadSettings({ ...env, TOVRIN_MODE: mode })).toThrow(
+        /only when TOVRIN_MODE is test/,
+      );
+    },
+  );
 
   it('reads an OpenAI-compatible model with its key from the named variable', () => {
     const settings = loadSettings({

@@ -28,6 +28,33 @@ export interface Settings {
   chatRateWindowSeconds: number;
   creditAllowance: number | null;
   tokensPerCredit: number;
+  /** A PostgreSQL address; without one the database is the SQLite file in the data folder. */
+  databaseUrl: string | null;
+  fetch: FetchSettings;
+  youtubeBaseUrl: string;
+  parsing: ParseLimits;
+  addressRateLimit: number;
+  userRateLimit: number;
+  rateWindowSeconds: number;
+  streamsPerUser: number;
+  shutdownGraceSeconds: number;
+  streamStaleSeconds: number;
+}
+
+/** What the tools may fetch for a user: see fetching/guardedFetch. */
+export interface FetchSettings {
+  timeoutMs: number;
+  maxBytes: number;
+  /** Ports allowed besides 80 for http and 443 for https. */
+  allowedPorts: number[];
+  /** Test mode only: loopback `address:port` pairs of the tests' own fake sites. */
+  testTargets: string[];
+}
+
+export interface ParseLimits {
+  maxPages: number;
+  maxPixels: number;
+  timeoutMs: number;
 }
 
 const REPOSITORY_ROOT = path.resolve(__dirname, '..', '..', '..');
@@ -47,6 +74,55 @@ function wholeNumber(env: Env, name: string, fallback: number, min: number): num
     throw new SettingsError(`${name} must be a whole number of at least ${min}, not "${value}"`);
   }
   return Number(value);
+}
+
+function list(env: Env, name: string): string[] {
+  return (text(env, name) ?? '')
+    .split(',')
+    .map((item) => item.trim())
+    .filter(Boolean);
+}
+
+function ports(env: Env, name: string): number[] {
+  return list(env, name).map((value) => {
+    const port = Number(value);
+    if (!/^\d+$/.test(value) || port < 1 || port > 65535) {
+      throw new SettingsError(`${name} must list port numbers, not "${value}"`);
+    }
+    return port;
+  });
+}
+
+function testTargets(env: Env, mode: ServerMode): string[] {
+  const targets = list(env, 'TOVRIN_TEST_FETCH_TARGETS');
+  if (targets.length > 0 && mode !== 'test') {
+    // Opening loopback to user-given addresses is only ever right for a test's own fake sites.
+    throw new SettingsError('TOVRIN_TEST_FETCH_TARGETS is allowed only when TOVRIN_MODE is test');
+  }
+  for (const target of targets) {
+    if (!/^(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|\[::1\]):\d{1,5}$/.test(target)) {
+      throw new SettingsError(
+        `TOVRIN_TEST_FETCH_TARGETS must list loopback address:port pairs, not "${target}"`,
+      );
+    }
+  }
+  return targets;
+}
+
+function databaseUrl(env: Env): string | null {
+  const value = text(env, 'TOVRIN_DATABASE_URL');
+  if (value !== null && !/^postgres(ql)?:\/\//.test(value)) {
+    throw new SettingsError('TOVRIN_DATABASE_URL must start with postgres:// or postgresql://');
+  }
+  return value;
+}
+
+function webAddress(env: Env, name: string, fallback: string): string {
+  const value = text(env, name) ?? fallback;
+  if (!/^https?:\/\/[^/]+/.test(value)) {
+    throw new SettingsError(`${name} must be an http(s) address, not "${value}"`);
+  }
+  return value.replace(/\/+$/, '');
 }
 
 function flag(env: Env, name: string): boolean {
@@ -100,10 +176,7 @@ export function loadSettings(env: Env = process.env): Settings {
     webDir: path.resolve(text(env, 'TOVRIN_WEB_DIR') ?? path.join(REPOSITORY_ROOT, 'dist')),
     publicUrl: text(env, 'TOVRIN_PUBLIC_URL')?.replace(/\/+$/, '') ?? null,
     trustProxy: flag(env, 'TOVRIN_TRUST_PROXY'),
-    corsOrigins: (text(env, 'TOVRIN_CORS_ORIGINS') ?? '')
-      .split(',')
-      .map((origin) => origin.trim())
-      .filter(Boolean),
+    corsOrigins: list(env, 'TOVRIN_CORS_ORIGINS'),
     logLevel: text(env, 'TOVRIN_LOG_LEVEL') ?? (mode === 'test' ? 'silent' : 'info'),
     jwtSecret,
     firebaseProjectId,
@@ -116,5 +189,24 @@ export function loadSettings(env: Env = process.env): Settings {
     chatRateWindowSeconds: wholeNumber(env, 'TOVRIN_CHAT_RATE_WINDOW_SECONDS', 60, 1),
     creditAllowance: allowance === null ? null : wholeNumber(env, 'TOVRIN_CREDIT_ALLOWANCE', 0, 0),
     tokensPerCredit: wholeNumber(env, 'TOVRIN_TOKENS_PER_CREDIT', 1000, 1),
+    databaseUrl: databaseUrl(env),
+    fetch: {
+      timeoutMs: wholeNumber(env, 'TOVRIN_FETCH_TIMEOUT_SECONDS', 15, 1) * 1000,
+      maxBytes: wholeNumber(env, 'TOVRIN_FETCH_MAX_BYTES', 5 * 1024 * 1024, 1024),
+      allowedPorts: ports(env, 'TOVRIN_FETCH_ALLOWED_PORTS'),
+      testTargets: testTargets(env, mode),
+    },
+    youtubeBaseUrl: webAddress(env, 'TOVRIN_YOUTUBE_BASE_URL', 'https://www.youtube.com'),
+    parsing: {
+      maxPages: wholeNumber(env, 'TOVRIN_DOCUMENT_MAX_PAGES', 100, 1),
+      maxPixels: wholeNumber(env, 'TOVRIN_IMAGE_MAX_PIXELS', 40_000_000, 1),
+      timeoutMs: wholeNumber(env, 'TOVRIN_PARSE_TIMEOUT_SECONDS', 60, 1) * 1000,
+    },
+    addressRateLimit: wholeNumber(env, 'TOVRIN_ADDRESS_RATE_LIMIT', 600, 1),
+    userRateLimit: wholeNumber(env, 'TOVRIN_USER_RATE_LIMIT', 300, 1),
+    rateWindowSeconds: wholeNumber(env, 'TOVRIN_RATE_WINDOW_SECONDS', 60, 1),
+    streamsPerUser: wholeNumber(env, 'TOVRIN_STREAMS_PER_USER', 3, 1),
+    shutdownGraceSeconds: wholeNumber(env, 'TOVRIN_SHUTDOWN_GRACE_SECONDS', 10, 0),
+    streamStaleSeconds: wholeNumber(env, 'TOVRIN_STREAM_STALE_SECONDS', 60, 1),
   };
 }

@@ -2,10 +2,12 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import SqliteDatabase from 'better-sqlite3';
-import { Kysely, SqliteDialect } from 'kysely';
+import { Kysely, PostgresDialect, SqliteDialect, type Dialect } from 'kysely';
 import { Migrator, type Migration, type MigrationProvider } from 'kysely/migration';
+import { Pool } from 'pg';
 
 import * as initial from './migrations/001_initial';
+import * as replyStatus from './migrations/002_reply_status';
 import type { DatabaseSchema } from './schema';
 
 export type Database = Kysely<DatabaseSchema>;
@@ -13,18 +15,35 @@ export type Database = Kysely<DatabaseSchema>;
 // Listed in code rather than read from a folder, so bundlers and test runners see them.
 const MIGRATIONS: Record<string, Migration> = {
   '001_initial': initial,
+  '002_reply_status': replyStatus,
 };
 
 const provider: MigrationProvider = { getMigrations: async () => MIGRATIONS };
 
 const DATABASE_FILE_NAME = 'tovrin.sqlite';
+const POSTGRES_POOL_SIZE = 10;
 
-export async function openDatabase(dataDir: string): Promise<Database> {
+function sqliteDialect(dataDir: string): Dialect {
   fs.mkdirSync(dataDir, { recursive: true });
   const sqlite = new SqliteDatabase(path.join(dataDir, DATABASE_FILE_NAME));
   sqlite.pragma('journal_mode = WAL');
   sqlite.pragma('foreign_keys = ON');
-  const db = new Kysely<DatabaseSchema>({ dialect: new SqliteDialect({ database: sqlite }) });
+  return new SqliteDialect({ database: sqlite });
+}
+
+function postgresDialect(url: string): Dialect {
+  return new PostgresDialect({
+    pool: new Pool({ connectionString: url, max: POSTGRES_POOL_SIZE }),
+  });
+}
+
+/**
+ * Opens PostgreSQL when an address is given, else the SQLite file in the data folder, and brings
+ * its schema up to date; the same migrations serve both.
+ */
+export async function openDatabase(dataDir: string, databaseUrl: string | null): Promise<Database> {
+  const dialect = databaseUrl ? postgresDialect(databaseUrl) : sqliteDialect(dataDir);
+  const db = new Kysely<DatabaseSchema>({ dialect });
   const { error, results } = await new Migrator({ db, provider }).migrateToLatest();
   const failed = results?.find((result) => result.status === 'Error');
   if (error || failed) {

@@ -38,9 +38,13 @@ export interface MessagesTable {
   file_type: string | null;
   ai_model_id: string;
   cost: number;
+  /** `complete`; `streaming` while its stream is open; `failed` when that stream was cut off. */
+  status: Generated<MessageStatus>;
   created_at: string;
   updated_at: string;
 }
+
+export type MessageStatus = 'complete' | 'streaming' | 'failed';
 
 export interface FilesTable {
   id: string;

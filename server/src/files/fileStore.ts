@@ -13,6 +13,8 @@ export interface StoredUpload {
 
 export interface FileStore {
   save(stream: Readable & { truncated?: boolean }): Promise<StoredUpload>;
+  /** Stores a file the server made itself, such as a created picture. */
+  saveBytes(data: Buffer): Promise<StoredUpload>;
   pathOf(storageName: string): string;
   remove(storageNames: string[]): Promise<void>;
 }
@@ -43,6 +45,11 @@ export function createFileStore(dataDir: string): FileStore {
       });
       await pipeline(stream, fs.createWriteStream(target, { mode: 0o600 }));
       return { storageName, size, truncated: stream.truncated === true };
+    },
+    async saveBytes(data) {
+      const storageName = newFileToken();
+      await fs.promises.writeFile(pathOf(storageName), data, { mode: 0o600, flag: 'wx' });
+      return { storageName, size: data.length, truncated: false };
     },
     async remove(storageNames) {
       await Promise.all(storageNames.map((name) => fs.promises.rm(pathOf(name), { force: true })));

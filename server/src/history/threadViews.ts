@@ -2,7 +2,7 @@ import type { Selectable } from 'kysely';
 
 import type { Category } from '../catalogue/catalogue';
 import type { AiModelView } from '../config/aiModelView';
-import type { MessagesTable, ThreadsTable } from '../database/schema';
+import type { MessagesTable, MessageStatus, ThreadsTable } from '../database/schema';
 
 export type ThreadRow = Selectable<ThreadsTable>;
 export type MessageRow = Selectable<MessagesTable>;
@@ -18,6 +18,10 @@ export interface MessageView {
   cost: number;
   aiModelId: string;
   aiModel: AiModelView;
+  /** `complete`, `streaming` while its stream is open, or `failed` when it was cut off. */
+  status: MessageStatus;
+  /** Set on a failed reply, so the app shows it as an error. */
+  isError: boolean;
   createdAt: string;
   updatedAt: string;
   deletedAt: null;
@@ -54,6 +58,8 @@ export function messageView(row: MessageRow, context: ViewContext): MessageView 
     cost: row.cost,
     aiModelId: row.ai_model_id,
     aiModel: context.aiModel(row.ai_model_id),
+    status: row.status,
+    isError: row.status === 'failed',
     createdAt: row.created_at,
     updatedAt: row.updated_at,
     deletedAt: null,

@@ -3,6 +3,7 @@ import crypto from 'node:crypto';
 import type { Database } from '../database/database';
 import { nowIso, timestampAfter } from '../database/time';
 import { notFound } from '../http/envelope';
+import type { MessageStatus } from '../database/schema';
 import type { MessageRow, ThreadRow } from './threadViews';
 
 export interface NewMessage {
@@ -14,6 +15,14 @@ export interface NewMessage {
   fileType: string | null;
   aiModelId: string;
   cost: number;
+}
+
+export interface FinishedReply {
+  content: string;
+  cost: number;
+  fileId: string | null;
+  fileName: string | null;
+  fileType: string | null;
 }
 
 const THREAD_NAME_LENGTH = 60;
@@ -38,6 +47,76 @@ export function createThreads(db: Database) {
     // Someone else's thread is answered exactly like a missing one.
     if (!thread) throw notFound('Thread not found');
     return thread;
+  }
+
+  function messageRow(
+    threadId: string,
+    message: NewMessage,
+    status: MessageStatus,
+    createdAt: string,
+  ): MessageRow {
+    return {
+      id: message.id ?? crypto.randomUUID(),
+      thread_id: threadId,
+      sender_type: message.senderType,
+      content: message.content,
+      file_id: message.fileId,
+      file_name: message.fileName,
+      file_type: message.fileType,
+      ai_model_id: message.aiModelId,
+      cost: message.cost,
+      status,
+      created_at: createdAt,
+      updated_at: createdAt,
+    };
+  }
+
+  /** Ends a streaming reply and makes it the thread's last message. */
+  function finishReply(
+    threadId: string,
+    id: string,
+    reply: FinishedReply & { status: MessageStatus },
+  ): Promise<void> {
+    return db.transaction().execute(async (trx) => {
+      const now = nowIso();
+      const updated = await trx
+        .updateTable('messages')
+        .set({
+          content: reply.content,
+          cost: reply.cost,
+          file_id: reply.fileId,
+          file_name: reply.fileName,
+          file_type: reply.fileType,
+          status: reply.status,
+          updated_at: now,
+        })
+        .where('id', '=', id)
+        .where('status', '=', 'streaming')
+        .executeTakeFirst();
+      // A reply that was already ended elsewhere keeps what it has.
+      if (Number(updated.numUpdatedRows) === 0) return;
+      // It becomes the thread's last message unless a later message was written meanwhile.
+      await trx
+        .updateTable('threads')
+        .set({ last_message_id: id, updated_at: now })
+        .where('id', '=', threadId)
+        .where(({ not, exists, selectFrom }) =>
+          not(
+            exists(
+              selectFrom('messages as later')
+                .select('later.id')
+                .where('later.thread_id', '=', threadId)
+                .where('later.status', '!=', 'streaming')
+                .where(
+                  'later.created_at',
+                  '>',
+                  selectFrom('messages as own').select('own.created_at').where('own.id', '=', id),
+                ),
+            ),
+          ),
+        )
+        .execute();
+    });
   }
 
   return {
@@ -134,9 +213,16 @@ export function createThreads(db: Database) {
       return thread;
     },
 
-    /** Stores a message and makes it the thread's last one. */
-    async addMessage(threadId: string, message: NewMessage): Promise<MessageRow> {
-      return db.transaction().execute(async (trx) => {
+    /**
+     * Stores the user's message, which becomes the thread's last, and right after it the reply as
+     * its stream opens: empty and streaming until it ends.
+     */
+    async addExchange(
+      threadId: string,
+      message: NewMessage,
+      reply: { id: string; aiModelId: string },
+    ): Promise<void> {
+      await db.transaction().execute(async (trx) => {
         const latest = await trx
           .selectFrom('messages')
           .select('created_at')
@@ -144,28 +230,99 @@ export function createThreads(db: Database) {
           .orderBy('created_at', 'desc')
           .limit(1)
           .executeTakeFirst();
-        const createdAt = timestampAfter(latest?.created_at);
-        const row: MessageRow = {
-          id: message.id ?? crypto.randomUUID(),
-          thread_id: threadId,
-          sender_type: message.senderType,
-          content: message.content,
-          file_id: message.fileId,
-          file_name: message.fileName,
-          file_type: message.fileType,
-          ai_model_id: message.aiModelId,
-          cost: message.cost,
-          created_at: createdAt,
-          updated_at: createdAt,
-        };
-        await trx.insertInto('messages').values(row).execute();
+        const sentAt = timestampAfter(latest?.created_at);
+        const sent = messageRow(threadId, message, 'complete', sentAt);
+        const opened = messageRow(
+          threadId,
+          {
+            id: reply.id,
+            senderType: 'ai',
+            content: '',
+            fileId: null,
+            fileName: null,
+            fileType: null,
+            aiModelId: reply.aiModelId,
+            cost: 0,
+          },
+          'streaming',
+          timestampAfter(sentAt),
+        );
+        await trx.insertInto('messages').values([sent, opened]).execute();
         await trx
           .updateTable('threads')
-          .set({ last_message_id: row.id, updated_at: createdAt, ai_model_id: message.aiModelId })
+          .set({ last_message_id: sent.id, updated_at: sentAt, ai_model_id: message.aiModelId })
           .where('id', '=', threadId)
           .execute();
-        return row;
       });
+    },
+
+    /** Keeps the text so far of a streaming reply, so a crash loses at most the last moments. */
+    async checkpointReply(id: string, content: string): Promise<void> {
+      await db
+        .updateTable('messages')
+        .set({ content, updated_at: nowIso() })
+        .where('id', '=', id)
+        .where('status', '=', 'streaming')
+        .execute();
+    },
+
+    /** Marks live replies as recently seen; see `failStaleReplies`. */
+    async touchReplies(ids: string[]): Promise<void> {
+      await db
+        .updateTable('messages')
+        .set({ updated_at: nowIso() })
+        .where('id', 'in', ids)
+        .where('status', '=', 'streaming')
+        .execute();
+    },
+
+    async completeReply(threadId: string, id: string, reply: FinishedReply): Promise<void> {
+      await finishReply(threadId, id, { ...reply, status: 'complete' });
+    },
+
+    /** Keeps a cut-off reply with the text it had, marked failed. */
+    async failReply(threadId: string, id: string, content: string): Promise<void> {
+      await finishReply(threadId, id, {
+        content,
+        cost: 0,
+        fileId: null,
+        fileName: null,
+        fileType: null,
+        status: 'failed',
+      });
+    },
+
+    /** Removes a reply that never came to anything, such as one whose model failed. */
+    async discardReply(id: string): Promise<void> {
+      await db
+        .deleteFrom('messages')
+        .where('id', '=', id)
+        .where('status', '=', 'streaming')
+        .execute();
+    },
+
+    /**
+     * Marks failed the replies still streaming but not seen since `cutoff`: their process
+     * stopped without ending them.
+     */
+    async failStaleReplies(cutoff: string): Promise<number> {
+      const stale = await db
+        .selectFrom('messages')
+        .select(['id', 'thread_id', 'content'])
+        .where('status', '=', 'streaming')
+        .where('updated_at', '<', cutoff)
+        .execute();
+      for (const reply of stale) {
+        await finishReply(reply.thread_id, reply.id, {
+          content: reply.content,
+          cost: 0,
+          fileId: null,
+          fileName: null,
+          fileType: null,
+          status: 'failed',
+        });
+      }
+      return stale.length;
     },
   };
 }

@@ -3,7 +3,8 @@ import type { FastifyRequest } from 'fastify';
 import type { Accounts } from '../account/accounts';
 import type { Tokens } from '../account/tokens';
 import type { UserRow } from '../account/user';
-import { unauthorized } from './envelope';
+import type { RateLimiter } from '../chat/rateLimiter';
+import { ApiError, unauthorized } from './envelope';
 
 /** The bearer token of a request; "Bearer " with nothing after it counts as none. */
 export function bearerToken(request: FastifyRequest): string | null {
@@ -14,15 +15,21 @@ export function bearerToken(request: FastifyRequest): string | null {
   return token ? token : null;
 }
 
-export function createAuthenticator(tokens: Tokens, accounts: Accounts) {
+/** Checks bearer tokens, and counts each signed-in user's calls against the per-user limit. */
+export function createAuthenticator(tokens: Tokens, accounts: Accounts, limiter: RateLimiter) {
   async function userOf(token: string): Promise<UserRow> {
     const userId = await tokens.verify(token, 'access');
     const user = userId ? await accounts.findActive(userId) : null;
     if (!user) throw unauthorized();
+    if (!limiter.take(user.id)) {
+      throw new ApiError(429, 'Too many requests. Please wait a moment and try again');
+    }
     return user;
   }
 
   return {
+    /** Forgets users whose window has passed. */
+    sweep: () => limiter.sweep(),
     /** The signed-in caller; a missing, expired or foreign token answers 401. */
     async requireUser(request: FastifyRequest): Promise<UserRow> {
       const token = bearerToken(request);

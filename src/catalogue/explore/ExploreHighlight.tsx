@@ -11,12 +11,12 @@ import {
   ThemedImage,
   ThemedText,
   useThemeColor,
+  type SheetHandle,
 } from '@/theme';
 
 import type { Category } from '../category';
 import { navigateToChatScreen, toolChatOpening, type ToolInput } from '../chatOpening';
 import { BottomSheetDocumentSummary } from '../sheets/BottomSheetDocumentSummary';
-import type { SheetHandle } from '../sheets/BottomSheetFrame';
 import { BottomSheetImageSummary } from '../sheets/BottomSheetImageSummary';
 import { BottomSheetOCRSummary } from '../sheets/BottomSheetOCRSummary';
 import { BottomSheetVideoSummary } from '../sheets/BottomSheetVideoSummary';

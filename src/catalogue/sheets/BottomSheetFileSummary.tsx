@@ -5,6 +5,7 @@ import type { FileAttachment } from '@/chat/fileAttachment';
 import { useFilesPicker } from '@/chat/composer/useFilesPicker';
 import type { ChatType } from '@/chat/types';
 import {
+  BottomSheetFrame,
   colors,
   texts,
   ThemedButton,
@@ -12,9 +13,8 @@ import {
   ThemedText,
   useThemeColor,
   type ImageName,
+  type SheetHandle,
 } from '@/theme';
-
-import { BottomSheetFrame, type SheetHandle } from './BottomSheetFrame';
 
 export type FileSource = 'camera' | 'photos' | 'documents';
 

@@ -4,10 +4,17 @@ import { useTranslation } from 'react-i18next';
 import { Keyboard, StyleSheet } from 'react-native';
 
 import type { ChatType } from '@/chat/types';
-import { fontWeightToFontFamily, PrimaryButton, texts, ThemedText, useThemeColor } from '@/theme';
+import {
+  BottomSheetFrame,
+  fontWeightToFontFamily,
+  PrimaryButton,
+  texts,
+  ThemedText,
+  useThemeColor,
+  type SheetHandle,
+} from '@/theme';
 
 import { validateWebsiteUrl } from '../validateWebsiteUrl';
-import { BottomSheetFrame, type SheetHandle } from './BottomSheetFrame';
 
 const MAX_QUESTION_LENGTH = 1000;
 

@@ -4,10 +4,10 @@ import { createRef } from 'react';
 
 import { ChatType } from '@/chat/types';
 import { changeLanguage } from '@/i18n';
+import type { SheetHandle } from '@/theme';
 
 import { screenWrapper } from '../testing/fakeCatalogue';
 import { BottomSheetDocumentSummary } from './BottomSheetDocumentSummary';
-import type { SheetHandle } from './BottomSheetFrame';
 import { BottomSheetImageSummary } from './BottomSheetImageSummary';
 import { BottomSheetOCRSummary } from './BottomSheetOCRSummary';
 import { BottomSheetVideoSummary } from './BottomSheetVideoSummary';

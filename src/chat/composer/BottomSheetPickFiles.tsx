@@ -1,15 +1,11 @@
-import {
-  BottomSheetBackdrop,
-  BottomSheetModal,
-  BottomSheetView,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
+import { BottomSheetView, type BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useCallback, type RefObject } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
   colors,
+  SheetModal,
   texts,
   ThemedButton,
   ThemedImage,
@@ -26,17 +22,6 @@ export interface BottomSheetPickFilesProps {
   sheetRef: RefObject<BottomSheetModal | null>;
   /** Called with the picked file, or with nothing when the pick was cancelled or refused. */
   onPickFile: (attachment: FileAttachment | undefined) => void;
-}
-
-function Backdrop(props: BottomSheetBackdropProps) {
-  return (
-    <BottomSheetBackdrop
-      {...props}
-      appearsOnIndex={0}
-      disappearsOnIndex={-1}
-      pressBehavior="close"
-    />
-  );
 }
 
 interface SourceRowProps {
@@ -69,7 +54,6 @@ function SourceRow({ image, labelKey, testID, onPress }: SourceRowProps) {
 /** Lets the user take a photo, pick one from the library or pick a document. */
 export function BottomSheetPickFiles({ sheetRef, onPickFile }: BottomSheetPickFilesProps) {
   const { bottom } = useSafeAreaInsets();
-  const background = useThemeColor({}, 'neutral6');
   const { pickImage, takePhoto, pickDocument } = useFilesPicker();
 
   const close = useCallback(() => sheetRef.current?.dismiss(), [sheetRef]);
@@ -92,12 +76,7 @@ export function BottomSheetPickFiles({ sheetRef, onPickFile }: BottomSheetPickFi
   const openFiles = pickWith(() => pickDocument());
 
   return (
-    <BottomSheetModal
-      ref={sheetRef}
-      handleComponent={null}
-      backdropComponent={Backdrop}
-      backgroundStyle={[styles.background, { backgroundColor: background }]}
-    >
+    <SheetModal ref={sheetRef} backgroundStyle={styles.background}>
       <BottomSheetView style={[styles.content, { paddingBottom: bottom > 0 ? bottom : 16 }]}>
         <ThemedButton
           style={styles.close}
@@ -131,7 +110,7 @@ export function BottomSheetPickFiles({ sheetRef, onPickFile }: BottomSheetPickFi
           onPress={openFiles}
         />
       </BottomSheetView>
-    </BottomSheetModal>
+    </SheetModal>
   );
 }
 

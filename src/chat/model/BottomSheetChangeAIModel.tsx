@@ -1,9 +1,4 @@
-import {
-  BottomSheetBackdrop,
-  BottomSheetModal,
-  BottomSheetView,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
+import { BottomSheetView, type BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, View } from 'react-native';
@@ -12,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { aiModelStore } from '@/stores';
 import {
   PrimaryButton,
+  SheetModal,
   texts,
   ThemedButton,
   ThemedImage,
@@ -28,17 +24,6 @@ export interface BottomSheetChangeAIModelProps {
   sheetRef: RefObject<BottomSheetModal | null>;
   /** Called after a confirmed choice (Done), also when the choice did not change. */
   onSelectAiModel?: () => void;
-}
-
-function Backdrop(props: BottomSheetBackdropProps) {
-  return (
-    <BottomSheetBackdrop
-      {...props}
-      appearsOnIndex={0}
-      disappearsOnIndex={-1}
-      pressBehavior="close"
-    />
-  );
 }
 
 interface AiModelRowProps {
@@ -83,7 +68,6 @@ export function BottomSheetChangeAIModel({
   const { t } = useTranslation();
   const { data: models } = useGetAiModels();
   const [pendingId, setPendingId] = useState(() => aiModelStore.getState().currentAiModel?.id);
-  const background = useThemeColor({}, 'neutral6');
   const closeTint = useThemeColor({}, 'neutral');
   const insets = useSafeAreaInsets();
   const frameRequest = useRef<number | undefined>(undefined);
@@ -122,13 +106,7 @@ export function BottomSheetChangeAIModel({
   };
 
   return (
-    <BottomSheetModal
-      ref={sheetRef}
-      handleComponent={null}
-      backdropComponent={Backdrop}
-      backgroundStyle={{ backgroundColor: background }}
-      onDismiss={onDismiss}
-    >
+    <SheetModal ref={sheetRef} onDismiss={onDismiss}>
       <BottomSheetView style={[styles.content, { paddingBottom: 16 + insets.bottom }]}>
         <View style={styles.titleRow}>
           <ThemedText style={styles.title} i18nKey="bottom_sheet_change_model.title" />
@@ -158,7 +136,7 @@ export function BottomSheetChangeAIModel({
           />
         </PrimaryButton>
       </BottomSheetView>
-    </BottomSheetModal>
+    </SheetModal>
   );
 }
 

@@ -1,0 +1,224 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import net from 'node:net';
+import path from 'node:path';
+
+import { anonymousIdentity, EMULATOR_HOST } from '../../test/emulator';
+import {
+  chatForm,
+  openChat,
+  startServer,
+  streamEvents,
+  TEST_JWT_SECRET,
+  type StreamEventLine,
+  type TestServer,
+} from '../../test/harness';
+import { createTestStorage, type TestStorage } from '../../test/storage';
+
+const REPOSITORY_ROOT = path.resolve(__dirname, '..', '..', '..');
+
+interface StoredMessage {
+  id: string;
+  senderType: string;
+  content: string;
+  status: string;
+  isError: boolean;
+}
+
+async function storedMessages(server: TestServer, token: string, threadId: string) {
+  const answer = await server.call('GET', `/thread/${threadId}/messages`, { token });
+  return answer.body.data as StoredMessage[];
+}
+
+/** Reads events until `enough` says so, and hands back the rest of the stream to read on. */
+async function readUntil(
+  events: AsyncGenerator<StreamEventLine>,
+  enough: (seen: StreamEventLine[]) => boolean,
+) {
+  const seen: StreamEventLine[] = [];
+  // Read by hand: leaving a for-await loop would close the stream.
+  for (let step = await events.next(); !step.done; step = await events.next()) {
+    seen.push(step.value);
+    if (enough(seen)) break;
+  }
+  return seen;
+}
+
+async function readAll(events: AsyncGenerator<StreamEventLine>) {
+  const seen: StreamEventLine[] = [];
+  try {
+    for await (const event of events) seen.push(event);
+  } catch {
+    // The connection was cut: what came before is what there is.
+  }
+  return seen;
+}
+
+describe('a restart during a reply', () => {
+  const question = 'Tell me a long story about the sea';
+
+  it('ends an open stream cleanly at shutdown and keeps the reply as it came, marked failed', async () => {
+    const first = await startServer({
+      TOVRIN_DEMO_WORD_DELAY_MS: '30',
+      TOVRIN_SHUTDOWN_GRACE_SECONDS: '0',
+    });
+    const user = await first.guest();
+    const response = await openChat(first.base, user.accessToken, chatForm({ message: question }));
+    expect(response.status).toBe(201);
+    const events = streamEvents(response);
+    const before = await readUntil(events, (seen) => seen.length >= 5);
+    const stopping = first.stop();
+    const after = await readAll(events);
+    await stopping;
+
+    const last = after.at(-1)!;
+    expect(last).toMatchObject({ type: 'error', message: expect.stringMatching(/restarted/) });
+    expect(last.content.startsWith(before.at(-1)!.content)).toBe(true);
+
+    const second = await startServer({}, { storage: first.storage });
+    try {
+      expect(await storedMessages(second, user.accessToken, last.threadId)).toEqual([
+        expect.objectContaining({ senderType: 'user', content: question, status: 'complete' }),
+        expect.objectContaining({
+          id: last.id,
+          senderType: 'ai',
+          content: last.content,
+          status: 'failed',
+          isError: true,
+        }),
+      ]);
+      // A follow-up is answered; the cut-off reply is not handed on as said.
+      const follow = await openChat(
+        second.base,
+        user.accessToken,
+        chatForm({ message: 'Go on', threadId: last.threadId }),
+      );
+      const followEvents = await readAll(streamEvents(follow));
+      expect(followEvents.at(-1)!.content).toMatch(/holds 1 earlier messages/);
+    } finally {
+      await second.close();
+      await first.close();
+    }
+  });
+
+  it('lets a stream finish within the grace period and turns new messages away meanwhile', async () => {
+    const server = await startServer({
+      TOVRIN_DEMO_WORD_DELAY_MS: '10',
+      TOVRIN_SHUTDOWN_GRACE_SECONDS: '20',
+    });
+    const user = await server.guest();
+    const response = await openChat(server.base, user.accessToken, chatForm({ message: question }));
+    const events = streamEvents(response);
+    await readUntil(events, (seen) => seen.length >= 2);
+    const stopping = server.stop();
+    const refused = await openChat(server.base, user.accessToken, chatForm({ message: 'Hi' }));
+    const rest = await readAll(events);
+    await stopping;
+    expect(refused.status).toBe(503);
+    expect(await refused.json()).toMatchObject({ status: 503, data: null });
+    const final = rest.at(-1)!;
+    expect(final.type).toBe('message');
+    expect(final.cost).toBeGreaterThan(0);
+
+    const again = await startServer({}, { storage: server.storage });
+    try {
+      const stored = await storedMessages(again, user.accessToken, final.threadId);
+      expect(stored.map((message) => [message.senderType, message.status])).toEqual([
+        ['user', 'complete'],
+        ['ai', 'complete'],
+      ]);
+      expect(stored[1].content).toBe(final.content);
+    } finally {
+      await again.close();
+      await server.close();
+    }
+  });
+});
+
+describe('a crash during a reply', () => {
+  let storage: TestStorage;
+  let child: ChildProcess | null = null;
+
+  beforeAll(async () => {
+    storage = await createTestStorage();
+  });
+
+  afterAll(async () => {
+    child?.kill('SIGKILL');
+    await storage.dispose();
+  });
+
+  function freePort(): Promise<number> {
+    return new Promise((resolve) => {
+      const probe = net.createServer().listen(0, '127.0.0.1', () => {
+        const { port } = probe.address() as net.AddressInfo;
+        probe.close(() => resolve(port));
+      });
+    });
+  }
+
+  it('leaves the message and the reply so far, which the next start marks failed', async () => {
+    const port = await freePort();
+    const base = `http://127.0.0.1:${port}`;
+    const env = {
+      TOVRIN_MODE: 'test',
+      FIREBASE_AUTH_EMULATOR_HOST: EMULATOR_HOST,
+      TOVRIN_JWT_SECRET: TEST_JWT_SECRET,
+      TOVRIN_WEB_DIR: path.join(storage.dataDir, 'no-web-build'),
+      TOVRIN_STREAM_STALE_SECONDS: '1',
+      ...storage.env,
+    };
+    // The server as it is run in production, in a process of its own that can be killed outright.
+    child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+      cwd: REPOSITORY_ROOT,
+      env: { ...process.env, ...env, TOVRIN_PORT: String(port), TOVRIN_DEMO_WORD_DELAY_MS: '60' },
+      stdio: 'ignore',
+    });
+    const deadline = Date.now() + 20_000;
+    while (
+      !(await fetch(`${base}/api/ai-model`).then(
+        (r) => r.ok,
+        () => false,
+      ))
+    ) {
+      if (Date.now() > deadline) throw new Error('The server process did not start');
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    const identity = await anonymousIdentity();
+    const login = await fetch(`${base}/api/auth/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ idToken: identity.idToken, method: 'anonymous' }),
+    });
+    const { accessToken } = ((await login.json()) as { data: { accessToken: string } }).data;
+
+    const response = await openChat(
+      base,
+      accessToken,
+      chatForm({ message: 'Tell me about ships' }),
+    );
+    const events = streamEvents(response);
+    // Long enough for the reply to have been saved once on the way.
+    const started = Date.now();
+    const seen = await readUntil(events, () => Date.now() - started > 1500);
+    child.kill('SIGKILL');
+    await new Promise((resolve) => child!.once('exit', resolve));
+    child = null;
+    await readAll(events);
+
+    const next = await startServer({ TOVRIN_STREAM_STALE_SECONDS: '1' }, { storage });
+    try {
+      let stored: StoredMessage[] = [];
+      const until = Date.now() + 10_000;
+      do {
+        await new Promise((resolve) => setTimeout(resolve, 200));
+        stored = await storedMessages(next, accessToken, seen[0].threadId);
+      } while (stored[1]?.status !== 'failed' && Date.now() < until);
+      expect(stored[0]).toMatchObject({ senderType: 'user', content: 'Tell me about ships' });
+      expect(stored[1]).toMatchObject({ id: seen[0].id, status: 'failed', isError: true });
+      expect(stored[1].content.length).toBeGreaterThan(0);
+      expect(seen.at(-1)!.content.startsWith(stored[1].content)).toBe(true);
+    } finally {
+      await next.close();
+    }
+  });
+});

@@ -1,0 +1,167 @@
+import http from 'node:http';
+
+import { chatForm, openChat, postChat, startServer, type TestServer } from '../../test/harness';
+
+/** A GET from another loopback address, as a second client machine would send it. */
+function getFrom(localAddress: string, url: string): Promise<{ status: number; body: any }> {
+  return new Promise((resolve, reject) => {
+    http
+      .get(url, { localAddress }, (response) => {
+        let text = '';
+        response.on('data', (chunk) => (text += chunk));
+        response.on('end', () =>
+          resolve({ status: response.statusCode ?? 0, body: JSON.parse(text) }),
+        );
+      })
+      .on('error', reject);
+  });
+}
+
+describe('security headers', () => {
+  let server: TestServer;
+
+  beforeAll(async () => {
+    server = await startServer();
+  });
+
+  afterAll(async () => {
+    await server.close();
+  });
+
+  it.each([
+    ['an API answer', '/api/ai-model', "default-src 'none'; frame-ancestors 'none'", 'same-origin'],
+    [
+      'a page',
+      '/legal/terms-of-use.html',
+      "base-uri 'self'; object-src 'none'; frame-ancestors 'self'",
+      'same-origin',
+    ],
+    [
+      'a picture',
+      '/api/assets/models/model.png',
+      "default-src 'none'; frame-ancestors 'none'",
+      'cross-origin',
+    ],
+  ])('come with %s', async (_label, path, policy, resourcePolicy) => {
+    const answer = await fetch(`${server.base}${path}`);
+    expect(answer.status).toBe(200);
+    expect(Object.fromEntries(answer.headers)).toMatchObject({
+      'content-security-policy': policy,
+      'cross-origin-resource-policy': resourcePolicy,
+      'cross-origin-opener-policy': 'same-origin-allow-popups',
+      'x-content-type-options': 'nosniff',
+      'x-frame-options': 'SAMEORIGIN',
+      'referrer-policy': 'no-referrer',
+      'strict-transport-security': 'max-age=15552000',
+    });
+  });
+
+  it('come with the reply stream too', async () => {
+    const user = await server.guest();
+    const chat = await postChat(server, user.accessToken, chatForm({ message: 'Hello' }));
+    expect(chat.status).toBe(201);
+    expect(chat.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(chat.headers.get('content-security-policy')).toBe(
+      "default-src 'none'; frame-ancestors 'none'",
+    );
+  });
+
+  it('refuses a JSON body over 64 KB with 413', async () => {
+    const user = await server.guest();
+    const answer = await fetch(`${server.base}/api/thread/some-id`, {
+      method: 'PATCH',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${user.accessToken}` },
+      body: JSON.stringify({ name: 'x'.repeat(70_000) }),
+    });
+    expect(answer.status).toBe(413);
+    expect(await answer.json()).toMatchObject({ status: 413, data: null });
+  });
+
+  it.each([
+    [
+      'a link over 2048 characters',
+      { message: 'a', websiteUrl: `https://example.com/${'a'.repeat(2100)}` },
+      /websiteUrl/,
+    ],
+    ['an id over 128 characters', { message: 'a', categoryId: 'c'.repeat(129) }, /categoryId/],
+  ])('refuses a chat form with %s', async (_label, fields, message) => {
+    const user = await server.guest();
+    const answer = await postChat(server, user.accessToken, chatForm(fields));
+    expect(answer).toMatchObject({
+      status: 400,
+      envelope: { status: 400, message: expect.stringMatching(message) },
+    });
+  });
+});
+
+describe('rate limits per address', () => {
+  let server: TestServer;
+
+  beforeAll(async () => {
+    server = await startServer({ TOVRIN_ADDRESS_RATE_LIMIT: '5' });
+  });
+
+  afterAll(async () => {
+    await server.close();
+  });
+
+  it('answer 429 envelopes past the limit, for that address only', async () => {
+    const url = `${server.base}/api/ai-model`;
+    const statuses = [];
+    for (let call = 0; call < 6; call += 1) statuses.push((await getFrom('127.0.0.1', url)).status);
+    expect(statuses).toEqual([200, 200, 200, 200, 200, 429]);
+    const refused = await getFrom('127.0.0.1', url);
+    expect(refused.body).toMatchObject({
+      status: 429,
+      data: null,
+      message: expect.stringMatching(/Too many requests from this address/),
+    });
+    expect((await getFrom('127.0.0.2', url)).status).toBe(200);
+  });
+});
+
+describe('rate limits per user', () => {
+  let server: TestServer;
+
+  beforeAll(async () => {
+    server = await startServer({
+      TOVRIN_USER_RATE_LIMIT: '4',
+      TOVRIN_STREAMS_PER_USER: '1',
+      TOVRIN_DEMO_WORD_DELAY_MS: '20',
+    });
+  });
+
+  afterAll(async () => {
+    await server.close();
+  });
+
+  it('answer 429 envelopes past the limit of calls, for that user only', async () => {
+    // Signing in reads the profile once, so three calls are left.
+    const busy = await server.guest();
+    const statuses = [];
+    for (let call = 0; call < 4; call += 1) {
+      statuses.push((await server.call('GET', '/thread', { token: busy.accessToken })).status);
+    }
+    expect(statuses).toEqual([200, 200, 200, 429]);
+    const calm = await server.guest();
+    expect((await server.call('GET', '/thread', { token: calm.accessToken })).status).toBe(200);
+  });
+
+  it('let a user have one reply streaming at a time', async () => {
+    const user = await server.guest();
+    const first = await openChat(
+      server.base,
+      user.accessToken,
+      chatForm({ message: 'A long one' }),
+    );
+    expect(first.status).toBe(201);
+    const second = await postChat(server, user.accessToken, chatForm({ message: 'Meanwhile' }));
+    expect(second).toMatchObject({
+      status: 429,
+      envelope: { status: 429, message: expect.stringMatching(/replies at once/) },
+    });
+    await first.text();
+    const later = await postChat(server, user.accessToken, chatForm({ message: 'Now' }));
+    expect(later.status).toBe(201);
+  });
+});

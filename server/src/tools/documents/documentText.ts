@@ -1,0 +1,56 @@
+import fs from 'node:fs/promises';
+
+import type { ChatFile } from '../../chat/providers/chatProvider';
+import { ToolError } from '../toolError';
+import { htmlToText } from '../website/htmlText';
+import { decodeText, looksLikeText } from './decodeText';
+import { readPdfText, type PdfLimits } from './pdfText';
+import { rtfToText } from './rtfText';
+
+export interface DocumentText {
+  text: string;
+  /** Pages in the document and pages read, for a PDF. */
+  pageCount: number | null;
+  pagesRead: number | null;
+}
+
+const PDF_MAGIC = Buffer.from('%PDF-');
+
+export function isPdf(data: Buffer): boolean {
+  // Readers accept a PDF whose header comes after some leading bytes, within the first kilobyte.
+  return data.subarray(0, 1024).includes(PDF_MAGIC);
+}
+
+/** The text of an uploaded document: a PDF's text layer, or a text file by its kind. */
+export async function readDocumentText(
+  file: ChatFile,
+  limits: PdfLimits,
+  signal: AbortSignal,
+): Promise<DocumentText> {
+  const data = await fs.readFile(file.diskPath);
+  if (isPdf(data)) {
+    const pdf = await readPdfText(data, limits, signal);
+    const text = pdf.pages.join('\n\n').trim();
+    if (!text) {
+      throw new ToolError(
+        'The PDF has no text layer (it may be scanned pages). Send its pages as pictures to the text extraction tool.',
+      );
+    }
+    return { text, pageCount: pdf.pageCount, pagesRead: pdf.pages.length };
+  }
+  if (file.type === 'application/pdf')
+    throw new ToolError('The file is not a PDF that can be read.');
+  if (!looksLikeText(data)) {
+    throw new ToolError('This kind of file cannot be read. Send a PDF or a text file.');
+  }
+  const raw = decodeText(data);
+  const name = file.name.toLowerCase();
+  const text =
+    file.type === 'text/html' || /\.x?html?$/.test(name)
+      ? htmlToText(raw)
+      : file.type === 'text/rtf' || file.type === 'application/rtf' || name.endsWith('.rtf')
+        ? rtfToText(raw)
+        : raw.trim();
+  if (!text) throw new ToolError('The document is empty.');
+  return { text, pageCount: null, pagesRead: null };
+}

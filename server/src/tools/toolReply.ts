@@ -1,0 +1,154 @@
+import fs from 'node:fs/promises';
+
+import type {
+  ChatFile,
+  ChatProvider,
+  ChatRequest,
+  ChatUsage,
+  CreatedPicture,
+  Material,
+} from '../chat/providers/chatProvider';
+import { estimateTokens } from '../chat/providers/chatProvider';
+import type { ChatKind } from '../chat/chatKinds';
+import { isPdf, readDocumentText } from './documents/documentText';
+import { readPdfText } from './documents/pdfText';
+import { imageFormatOf } from './images/imageFormat';
+import type { ToolKit } from './toolKit';
+import { ToolError } from './toolError';
+import { readWebsite } from './website/readWebsite';
+
+export interface ReplyOutcome {
+  usage: ChatUsage;
+  /** A picture that comes with the reply. */
+  picture: CreatedPicture | null;
+}
+
+type ReplyPieces = AsyncGenerator<string, ReplyOutcome, void>;
+
+function pagesNote(pagesRead: number | null, pageCount: number | null): string | null {
+  return pageCount !== null && pagesRead !== null && pagesRead < pageCount
+    ? `Only the first ${pagesRead} of its ${pageCount} pages were read.`
+    : null;
+}
+
+/** What the tool of this kind reads for the message; null when the message brought none. */
+async function gatherMaterial(
+  kind: ChatKind,
+  request: ChatRequest,
+  tools: ToolKit,
+  signal: AbortSignal,
+): Promise<Material | null> {
+  if (kind === '/summary-website' && request.websiteUrl) {
+    const page = await readWebsite(tools.fetch, request.websiteUrl, signal);
+    return {
+      type: 'text',
+      source: 'page',
+      title: page.title,
+      text: page.text,
+      passages: null,
+      note: null,
+    };
+  }
+  if (kind === '/summary-youtube-video' && request.youtubeUrl) {
+    const transcript = await tools.transcript(request.youtubeUrl, signal);
+    return {
+      type: 'text',
+      source: 'video',
+      title: transcript.title,
+      text: transcript.lines.join('\n'),
+      passages: transcript.lines,
+      note: null,
+    };
+  }
+  if (kind === '/summary-document' && request.file) {
+    const document = await readDocumentText(request.file, tools.limits, signal);
+    return {
+      type: 'text',
+      source: 'document',
+      title: request.file.name,
+      text: document.text,
+      passages: null,
+      note: pagesNote(document.pagesRead, document.pageCount),
+    };
+  }
+  if (kind === '/summary-image' && request.file) {
+    const { format } = await tools.readPicture(request.file);
+    return { type: 'picture', file: request.file, format };
+  }
+  return null;
+}
+
+/** The text of an image by OCR, of a PDF by its text layer, or of a text file as it is. */
+async function textOfUpload(file: ChatFile, tools: ToolKit, signal: AbortSignal) {
+  const data = await fs.readFile(file.diskPath);
+  if (isPdf(data)) {
+    const pdf = await readPdfText(data, tools.limits, signal);
+    const text = pdf.pages.join('\n\n').trim();
+    if (!text) {
+      throw new ToolError(
+        'The PDF has no text layer (it may be scanned pages). Send its pages as pictures instead.',
+      );
+    }
+    return { text, note: pagesNote(pdf.pages.length, pdf.pageCount) };
+  }
+  if (imageFormatOf(data) || file.type.startsWith('image/')) {
+    tools.checkPicture(data);
+    return { text: (await tools.ocr.recognize(data, signal)).trim(), note: null };
+  }
+  const document = await readDocumentText(file, tools.limits, signal);
+  return { text: document.text, note: null };
+}
+
+/** A fence longer than any run of backticks in the text, so the text shows exactly as found. */
+function fenced(text: string): string {
+  const longest = Math.max(2, ...(text.match(/`+/g) ?? []).map((run) => run.length));
+  const fence = '`'.repeat(longest + 1);
+  return `${fence}\n${text}\n${fence}`;
+}
+
+async function* ocrReply(
+  request: ChatRequest,
+  provider: ChatProvider,
+  tools: ToolKit,
+  signal: AbortSignal,
+): ReplyPieces {
+  const file = request.file!;
+  const { text, note } = await textOfUpload(file, tools, signal);
+  if (!text) throw new ToolError('No text was found in the picture.');
+  yield `**Text found in ${file.name}:**\n\n${fenced(text)}${note ? `\n\n_${note}_` : ''}`;
+  if (!request.message.trim()) {
+    return { usage: { promptTokens: 0, completionTokens: estimateTokens(text) }, picture: null };
+  }
+  yield '\n\n';
+  const usage = yield* provider.reply(
+    {
+      ...request,
+      material: { type: 'text', source: 'picture', title: file.name, text, passages: null, note },
+    },
+    signal,
+  );
+  return { usage, picture: null };
+}
+
+/**
+ * The reply to one message: the tool of the chat kind does its work when the message brought its
+ * material (a link, a file, or words for a picture), and the model answers with what it read.
+ * Without material, as in a follow-up in a tool's thread, the model answers the conversation.
+ */
+export async function* toolReply(
+  kind: ChatKind,
+  request: ChatRequest,
+  provider: ChatProvider,
+  tools: ToolKit,
+  signal: AbortSignal,
+): ReplyPieces {
+  if (kind === '/ocr' && request.file) return yield* ocrReply(request, provider, tools, signal);
+  if (kind === '/ai-creator' && request.message.trim()) {
+    const picture = await provider.createPicture(request, signal);
+    yield picture.caption;
+    return { usage: picture.usage, picture };
+  }
+  const material = await gatherMaterial(kind, request, tools, signal);
+  const usage = yield* provider.reply({ ...request, material }, signal);
+  return { usage, picture: null };
+}
