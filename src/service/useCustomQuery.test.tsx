@@ -60,7 +60,10 @@ describe('useCustomQuery', () => {
       await result.current.refetch();
     });
     expect(sent).toHaveLength(1);
-    expect(result.current.data).toEqual({ status: 200, data: 'profile', message: '' });
+    // The cache tells its holders on a later tick, which a busy machine may delay.
+    await waitFor(() =>
+      expect(result.current.data).toEqual({ status: 200, data: 'profile', message: '' }),
+    );
   });
 
   it('hands the repeated answer over as data after a refresh', async () => {
