@@ -119,7 +119,8 @@ async function exportWebBuild() {
   const exporter = run(
     'web',
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'],
+    // Metro caches inlined EXPO_PUBLIC_* values; other exports (the browser tests) set their own.
+    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
     EXPO_ENV,
   );
   const code = await finished(exporter);
