@@ -6,13 +6,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LANGUAGES } from '@/config';
 import { settingStore } from '@/stores';
 import {
-  colors,
   SheetModal,
   texts,
   ThemedButton,
   ThemedImage,
   ThemedText,
   useThemeColor,
+  CloseButton,
 } from '@/theme';
 
 import { chooseLanguage } from './chooseLanguage';
@@ -37,15 +37,7 @@ export function BottomSheetChangeLanguage({ bottomSheetRef }: BottomSheetChangeL
         testID="language-sheet"
       >
         <View style={styles.closeRow}>
-          <ThemedButton
-            onPress={close}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            testID="language-sheet-close"
-            hitSlop={8}
-          >
-            <ThemedImage name="x-close" style={styles.icon} lightColor={colors.light.neutral} />
-          </ThemedButton>
+          <CloseButton onPress={close} testID="language-sheet-close" hitSlop={8} />
         </View>
         <ThemedText style={styles.title} i18nKey="bottom_sheet_change_language.title" />
         <View style={styles.entries}>

@@ -9,11 +9,9 @@ import { useCallback, useImperativeHandle, useRef, type ReactNode, type Ref } fr
 import { Keyboard, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from './colors';
+import { CloseButton } from './CloseButton';
 import { texts } from './texts';
 import { useThemeColor } from './themeColor';
-import { ThemedButton } from './ThemedButton';
-import { ThemedImage } from './ThemedImage';
 import { ThemedText } from './ThemedText';
 
 /** What a host holds to show and hide a sheet. */
@@ -119,15 +117,11 @@ export function BottomSheetFrame({
           </ThemedText>
         )}
         {children}
-        <ThemedButton
+        <CloseButton
           style={styles.close}
           onPress={dismiss}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
           testID={testID ? `${testID}-close` : undefined}
-        >
-          <ThemedImage name="x-close" style={styles.closeIcon} lightColor={colors.light.neutral} />
-        </ThemedButton>
+        />
       </BottomSheetView>
     </SheetModal>
   );
@@ -138,5 +132,4 @@ const styles = StyleSheet.create({
   content: { paddingTop: 34, paddingHorizontal: 16 },
   title: { ...texts.s16, fontWeight: '700', textAlign: 'center', paddingHorizontal: 32 },
   close: { position: 'absolute', top: 16, right: 16 },
-  closeIcon: { width: 24, height: 24 },
 });

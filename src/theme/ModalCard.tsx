@@ -1,10 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from './colors';
+import { CloseButton } from './CloseButton';
 import { useThemeColor } from './themeColor';
-import { ThemedButton } from './ThemedButton';
-import { ThemedImage } from './ThemedImage';
 
 export interface ModalCardProps {
   /** Run by the close control in the card's corner. */
@@ -42,16 +40,7 @@ export function ModalCard({
 
   const content = (
     <>
-      <ThemedButton
-        style={styles.close}
-        onPress={onClose}
-        accessibilityRole="button"
-        accessibilityLabel="Close"
-        testID={closeTestID}
-        hitSlop={8}
-      >
-        <ThemedImage name="x-close" style={styles.closeIcon} lightColor={colors.light.neutral} />
-      </ThemedButton>
+      <CloseButton style={styles.close} onPress={onClose} testID={closeTestID} hitSlop={8} />
       {children}
     </>
   );
@@ -102,5 +91,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 32,
   },
   close: { position: 'absolute', top: 16, right: 16 },
-  closeIcon: { width: 24, height: 24 },
 });

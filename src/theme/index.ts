@@ -18,6 +18,7 @@ export {
   type SheetHandle,
   type SheetModalProps,
 } from './BottomSheetFrame';
+export { CloseButton, type CloseButtonProps } from './CloseButton';
 export { GradientView, type GradientViewProps } from './GradientView';
 export { LoadingAnimation } from './LoadingAnimation';
 export { ModalCard, type ModalCardProps } from './ModalCard';

@@ -1,13 +1,12 @@
 import { router } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { LayoutAnimation, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { signInWithGoogle, signOutOfGoogle } from '@/platform/googleAuth';
 import { useLoadingOverlay } from '@/shell';
 import { authStore, LoginType } from '@/stores';
 import {
-  colors,
   PrimaryButton,
   ScreenLayout,
   texts,
@@ -17,18 +16,16 @@ import {
   ThemedTextInput,
   ThemedView,
   useThemeColor,
+  CloseButton,
 } from '@/theme';
 
 import { useLogin } from '../useLogin';
 import { closeModalsAndGoHome } from './goHome';
+import { animateNextLayout } from './animateNextLayout';
 import { useKeyboardHeight } from './useKeyboardHeight';
 import { validateEmail } from './validateEmail';
 
 const EMAIL_INCORRECT = 'login_screen.email_incorrect';
-
-function animateNextLayout() {
-  LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
-}
 
 function closeLogin() {
   if (router.canGoBack()) router.back();
@@ -106,15 +103,7 @@ export function LoginScreen() {
         showsVerticalScrollIndicator={false}
       >
         <View style={styles.closeRow}>
-          <ThemedButton
-            onPress={closeLogin}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            testID="login-close"
-            hitSlop={8}
-          >
-            <ThemedImage name="x-close" style={styles.icon} lightColor={colors.light.neutral} />
-          </ThemedButton>
+          <CloseButton onPress={closeLogin} testID="login-close" hitSlop={8} />
         </View>
         <ThemedImage name="logo-name" style={styles.wordmark} resizeMode="contain" />
 

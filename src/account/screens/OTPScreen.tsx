@@ -1,7 +1,7 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { LayoutAnimation, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { OTP_LENGTH } from '@/config';
 import type { ApiEnvelope } from '@/service';
@@ -21,14 +21,11 @@ import {
 import { useRequestLoginOTP, useVerifyLoginOTP } from '../useLoginOTP';
 import { convertToMMSS } from './convertToMMSS';
 import { OtpCells } from './OtpCells';
+import { animateNextLayout } from './animateNextLayout';
 import { useKeyboardHeight } from './useKeyboardHeight';
 import { useOtpCountdown } from './useOtpCountdown';
 
 const INVALID_OTP = 'Invalid OTP';
-
-function animateNextLayout() {
-  LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
-}
 
 function textParam(value: string | string[] | undefined): string {
   return typeof value === 'string' ? value : '';

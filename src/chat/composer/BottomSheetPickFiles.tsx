@@ -12,6 +12,7 @@ import {
   ThemedText,
   useThemeColor,
   type ImageName,
+  CloseButton,
 } from '@/theme';
 
 import type { FileAttachment } from '../fileAttachment';
@@ -78,15 +79,7 @@ export function BottomSheetPickFiles({ sheetRef, onPickFile }: BottomSheetPickFi
   return (
     <SheetModal ref={sheetRef} backgroundStyle={styles.background}>
       <BottomSheetView style={[styles.content, { paddingBottom: bottom > 0 ? bottom : 16 }]}>
-        <ThemedButton
-          style={styles.close}
-          onPress={close}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          testID="pick-files-close"
-        >
-          <ThemedImage name="x-close" style={styles.closeIcon} lightColor={colors.light.neutral} />
-        </ThemedButton>
+        <CloseButton style={styles.close} onPress={close} testID="pick-files-close" />
         <ThemedText
           i18nKey="bottom_sheet_picker_file.select_media_source"
           style={[texts.s16, styles.title]}
@@ -118,7 +111,6 @@ const styles = StyleSheet.create({
   background: { borderTopLeftRadius: 20, borderTopRightRadius: 20 },
   content: { paddingTop: 34, paddingHorizontal: 16, gap: 12 },
   close: { position: 'absolute', top: 16, right: 16, zIndex: 1 },
-  closeIcon: { width: 24, height: 24 },
   title: { textAlign: 'center', fontWeight: '700', marginBottom: 12 },
   row: {
     height: 52,
