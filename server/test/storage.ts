@@ -26,6 +26,19 @@ async function adminQuery(text: string) {
   }
 }
 
+// A background worker of the server may still hold the fresh database for a moment.
+async function dropDatabase(name: string, attempts = 10) {
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      await adminQuery(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`);
+      return;
+    } catch (error) {
+      if (attempt >= attempts) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    }
+  }
+}
+
 /**
  * A temporary data folder, and in the PostgreSQL pass a database of its own, so each test server
  * starts empty; a server started again on the same storage finds what the first one left.
@@ -48,7 +61,7 @@ export async function createTestStorage(): Promise<TestStorage> {
     env: { TOVRIN_DATA_DIR: dataDir, TOVRIN_DATABASE_URL: url.href },
     dataDir,
     dispose: async () => {
-      await adminQuery(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`);
+      await dropDatabase(name);
       fs.rmSync(dataDir, { recursive: true, force: true });
     },
   };
