@@ -1,4 +1,6 @@
-import { errors, jwtVerify, SignJWT } from 'jose';
+import crypto from 'node:crypto';
+
+import { SignJWT } from 'jose';
 
 export type TokenKind = 'access' | 'refresh';
 
@@ -26,6 +28,24 @@ export interface Tokens {
   verifyHolder(token: string): Promise<string | null>;
 }
 
+// Canonical base64url only, so no two spellings of one token both pass.
+function isBase64Url(part: string): boolean {
+  return (
+    /^[A-Za-z0-9_-]*$/.test(part) && Buffer.from(part, 'base64url').toString('base64url') === part
+  );
+}
+
+function jsonObject(part: string): Record<string, unknown> | null {
+  try {
+    const value: unknown = JSON.parse(Buffer.from(part, 'base64url').toString('utf8'));
+    return value && typeof value === 'object' && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : null;
+  } catch {
+    return null;
+  }
+}
+
 export function createTokens(secret: Uint8Array): Tokens {
   async function sign(userId: string, kind: TokenKind): Promise<string> {
     return new SignJWT({ typ: kind })
@@ -37,19 +57,36 @@ export function createTokens(secret: Uint8Array): Tokens {
       .sign(secret);
   }
 
-  async function read(token: string, kind: TokenKind, currentDate?: Date) {
-    try {
-      const { payload } = await jwtVerify(token, secret, {
-        issuer: ISSUER,
-        algorithms: ['HS256'],
-        currentDate,
-      });
-      if (payload.typ !== kind || typeof payload.sub !== 'string') return null;
-      return payload;
-    } catch (error) {
-      if (error instanceof errors.JOSEError) return null;
-      throw error;
+  /**
+   * Checks a compact HS256 token synchronously with node:crypto: the header must name HS256 and
+   * nothing else it would have to understand, the signature must match, the issuer be ours, the
+   * expiry (and a not-before, if any) hold at `nowSeconds`, and the kind and subject be right.
+   * The asynchronous WebCrypto check cost more per request than the rest of a request's start.
+   */
+  function read(token: string, kind: TokenKind, nowSeconds = Math.floor(Date.now() / 1000)) {
+    const parts = token.split('.');
+    if (parts.length !== 3 || !parts.every(isBase64Url)) return null;
+    const [encodedHeader, encodedPayload, signature] = parts;
+    const header = jsonObject(encodedHeader);
+    if (!header || header.alg !== 'HS256' || 'crit' in header || 'b64' in header) return null;
+    const expected = crypto
+      .createHmac('sha256', secret)
+      .update(`${encodedHeader}.${encodedPayload}`)
+      .digest();
+    const given = Buffer.from(signature, 'base64url');
+    if (given.length !== expected.length || !crypto.timingSafeEqual(given, expected)) return null;
+    const payload = jsonObject(encodedPayload);
+    if (!payload || payload.iss !== ISSUER) return null;
+    if (typeof payload.exp !== 'number' || payload.exp <= nowSeconds) return null;
+    if (
+      payload.nbf !== undefined &&
+      (typeof payload.nbf !== 'number' || payload.nbf > nowSeconds)
+    ) {
+      return null;
     }
+    if (payload.iat !== undefined && typeof payload.iat !== 'number') return null;
+    if (payload.typ !== kind || typeof payload.sub !== 'string') return null;
+    return payload as { sub: string; iat?: number };
   }
 
   return {
@@ -61,10 +98,11 @@ export function createTokens(secret: Uint8Array): Tokens {
       };
     },
     async verify(token, kind) {
-      return (await read(token, kind))?.sub ?? null;
+      return read(token, kind)?.sub ?? null;
     },
     async verifyHolder(token) {
-      const payload = await read(token, 'access', new Date(0));
+      // Any expiry passes here; only the age since signing counts.
+      const payload = read(token, 'access', 0);
       if (!payload?.iat) return null;
       const ageSeconds = Date.now() / 1000 - payload.iat;
       return ageSeconds <= LIFETIME_SECONDS.refresh ? (payload.sub ?? null) : null;
