@@ -104,7 +104,7 @@ export async function buildServer(settings: Settings): Promise<TovrinServer> {
     ),
     threads,
     catalogue: createCatalogue(db),
-    fileStore: createFileStore(settings.dataDir),
+    fileStore: createFileStore(settings.fileStore, settings.dataDir, db),
     models: settings.aiModels,
     providers: providersFor(settings, tools),
     chatRateLimiter: createRateLimiter(

@@ -54,9 +54,7 @@ async function prepare(
   const model = context.models.find((candidate) => candidate.id === modelId);
   if (!model) throw badRequest(`There is no AI model "${modelId}"`);
   const categoryId = form.categoryId ?? thread?.category_id ?? GENERAL_CATEGORY_ID;
-  const category = (await context.catalogue.byIds([categoryId], { ...views, userId: null })).get(
-    categoryId,
-  );
+  const category = await context.catalogue.chatCategory(categoryId, views.language);
   if (!category || (category.deletedAt !== null && categoryId !== thread?.category_id)) {
     throw notFound('Category not found');
   }
@@ -157,31 +155,9 @@ async function answer(
   }
 
   const text = userMessageText(form);
-  const thread =
-    prepared.thread ??
-    (await context.threads.create(
-      user.id,
-      threadNameFrom(text || form.file?.fileName || prepared.categoryName),
-      prepared.categoryId,
-      prepared.model.id,
-    ));
-  const fileId = form.file ? await recordUpload(context.db, user.id, form.file) : null;
+  const threadId = prepared.thread?.id ?? crypto.randomUUID();
   const replyId = crypto.randomUUID();
-  await context.threads.addExchange(
-    thread.id,
-    {
-      senderType: 'user',
-      content: text,
-      fileId,
-      fileName: form.file?.fileName ?? null,
-      fileType: form.file?.mimeType ?? null,
-      aiModelId: prepared.model.id,
-      cost: 0,
-    },
-    { id: replyId, aiModelId: prepared.model.id },
-  );
-  slot.replyId = replyId;
-
+  const upload = form.file;
   const chatRequest: ChatRequest = {
     kind,
     model: prepared.model,
@@ -190,19 +166,55 @@ async function answer(
     message: form.message,
     websiteUrl: form.websiteUrl,
     youtubeUrl: form.youtubeUrl,
-    file: form.file
+    file: upload
       ? {
-          name: form.file.fileName,
-          type: form.file.mimeType,
-          size: form.file.size,
-          diskPath: context.fileStore.pathOf(form.file.storageName),
+          name: upload.fileName,
+          type: upload.mimeType,
+          size: upload.size,
+          read: () => context.fileStore.read(upload.storageName),
         }
       : null,
     material: null,
   };
+  const provider = context.providers.get(prepared.model.id);
+  if (!provider) throw new Error(`No provider for model ${prepared.model.id}`);
+  // The first words are asked for while the rows are written; what the model says, or how it
+  // fails, is judged once they are in.
+  const pieces = toolReply(kind, chatRequest, provider, context.tools, slot.signal);
+  const firstStep = pieces.next();
+  firstStep.catch(() => undefined);
+  try {
+    await context.threads.startExchange({
+      userId: user.id,
+      threadId,
+      newThread: prepared.thread
+        ? null
+        : {
+            name: threadNameFrom(text || upload?.fileName || prepared.categoryName),
+            categoryId: prepared.categoryId,
+          },
+      upload,
+      message: {
+        senderType: 'user',
+        content: text,
+        fileName: upload?.fileName ?? null,
+        fileType: upload?.mimeType ?? null,
+        aiModelId: prepared.model.id,
+        cost: 0,
+      },
+      replyId,
+    });
+  } catch (error) {
+    slot.abort(new ReaderGone());
+    await firstStep.catch(() => undefined);
+    if (upload) await context.fileStore.remove([upload.storageName]).catch(() => undefined);
+    throw error;
+  }
+  slot.replyId = replyId;
+
   const base = {
     id: replyId,
-    threadId: thread.id,
+    threadId,
     fileUrl: null,
     fileType: null,
     fileName: null,
@@ -238,10 +250,7 @@ async function answer(
   let storedPicture: string | null = null;
   const checkpoints = createCheckpoints(context, replyId);
   try {
-    const provider = context.providers.get(prepared.model.id);
-    if (!provider) throw new Error(`No provider for model ${prepared.model.id}`);
-    const pieces = toolReply(kind, chatRequest, provider, context.tools, slot.signal);
-    let step = await pieces.next();
+    let step = await firstStep;
     while (!step.done) {
       content += step.value;
       send({ type: 'message', ...base, content, cost: 0 });
@@ -257,7 +266,7 @@ async function answer(
       Math.ceil((usage.promptTokens + usage.completionTokens) / context.settings.tokensPerCredit),
     );
     await checkpoints.settled();
-    await context.threads.completeReply(thread.id, replyId, {
+    await context.threads.completeReply(threadId, replyId, {
       content,
       cost,
       fileId: attached?.fileId ?? null,
@@ -277,31 +286,35 @@ async function answer(
     raw.end();
   }
 
+  /** Cleans up what the failed reply left, then says so on the stream, even if cleaning failed. */
   async function endFailed(error: unknown) {
     const reason: unknown = slot.signal.aborted ? slot.signal.reason : null;
+    const keepAsFailed = reason instanceof ServerShutdown;
     try {
       await checkpoints.settled();
       if (storedPicture) await context.fileStore.remove([storedPicture]);
-      if (reason instanceof ServerShutdown) {
-        // The user's message stays; so does the reply as far as it came, marked failed.
-        await context.threads.failReply(thread.id, replyId, content);
-        send({ type: 'error', ...base, content, cost: 0, message: RESTARTING });
-        return;
-      }
-      await context.threads.discardReply(replyId);
-      if (reason instanceof ReaderGone) return;
-      if (!(error instanceof ToolError)) {
-        request.log.error({ err: error, threadId: thread.id }, 'reply stream failed');
-      }
-      send({
-        type: 'error',
-        ...base,
-        content,
-        cost: 0,
-        message: error instanceof ToolError ? error.message : GENERIC_FAILURE,
-      });
+      // After a shutdown the user's message stays, and so does the reply as far as it came,
+      // marked failed; otherwise a reply that came to nothing is not kept.
+      if (keepAsFailed) await context.threads.failReply(threadId, replyId, content);
+      else await context.threads.discardReply(replyId);
     } catch (cleanup) {
-      request.log.error({ err: cleanup, threadId: thread.id }, 'ending a failed reply failed');
+      // Such as the database gone: the reply stays streaming until the stale-stream rule marks it.
+      request.log.error({ err: cleanup, threadId }, 'ending a failed reply failed');
     }
+    if (keepAsFailed) {
+      send({ type: 'error', ...base, content, cost: 0, message: RESTARTING });
+      return;
+    }
+    if (reason instanceof ReaderGone) return;
+    if (!(error instanceof ToolError)) {
+      request.log.error({ err: error, threadId }, 'reply stream failed');
+    }
+    send({
+      type: 'error',
+      ...base,
+      content,
+      cost: 0,
+      message: error instanceof ToolError ? error.message : GENERIC_FAILURE,
+    });
   }
 }

@@ -8,6 +8,7 @@ import { Pool } from 'pg';
 
 import * as initial from './migrations/001_initial';
 import * as replyStatus from './migrations/002_reply_status';
+import * as fileContents from './migrations/003_file_contents';
 import type { DatabaseSchema } from './schema';
 
 export type Database = Kysely<DatabaseSchema>;
@@ -16,6 +17,7 @@ export type Database = Kysely<DatabaseSchema>;
 const MIGRATIONS: Record<string, Migration> = {
   '001_initial': initial,
   '002_reply_status': replyStatus,
+  '003_file_contents': fileContents,
 };
 
 const provider: MigrationProvider = { getMigrations: async () => MIGRATIONS };

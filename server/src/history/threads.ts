@@ -2,6 +2,7 @@ import crypto from 'node:crypto';
 
 import type { Database } from '../database/database';
 import { nowIso, timestampAfter } from '../database/time';
+import { recordUpload, type UploadRecord } from '../files/uploads';
 import { notFound } from '../http/envelope';
 import type { MessageStatus } from '../database/schema';
 import type { MessageRow, ThreadRow } from './threadViews';
@@ -23,6 +24,16 @@ export interface FinishedReply {
   fileId: string | null;
   fileName: string | null;
   fileType: string | null;
+}
+
+export interface ExchangeStart {
+  userId: string;
+  threadId: string;
+  /** Given when the message opens the thread `threadId`. */
+  newThread: { name: string; categoryId: string } | null;
+  upload: UploadRecord | null;
+  message: Omit<NewMessage, 'fileId'>;
+  replyId: string;
 }
 
 const THREAD_NAME_LENGTH = 60;
@@ -197,51 +208,52 @@ export function createThreads(db: Database) {
         .execute();
     },
 
-    async create(userId: string, name: string, categoryId: string, aiModelId: string) {
-      const now = nowIso();
-      const thread: ThreadRow = {
-        id: crypto.randomUUID(),
-        user_id: userId,
-        name,
-        category_id: categoryId,
-        ai_model_id: aiModelId,
-        last_message_id: null,
-        created_at: now,
-        updated_at: now,
-      };
-      await db.insertInto('threads').values(thread).execute();
-      return thread;
-    },
-
     /**
-     * Stores the user's message, which becomes the thread's last, and right after it the reply as
-     * its stream opens: empty and streaming until it ends.
+     * Stores in one transaction what a message starts: its thread when it opens one, its upload,
+     * the user's message, which becomes the thread's last, and right after it the reply as its
+     * stream opens, empty and streaming until it ends. Gives the upload's file id.
      */
-    async addExchange(
-      threadId: string,
-      message: NewMessage,
-      reply: { id: string; aiModelId: string },
-    ): Promise<void> {
-      await db.transaction().execute(async (trx) => {
-        const latest = await trx
-          .selectFrom('messages')
-          .select('created_at')
-          .where('thread_id', '=', threadId)
-          .orderBy('created_at', 'desc')
-          .limit(1)
-          .executeTakeFirst();
-        const sentAt = timestampAfter(latest?.created_at);
-        const sent = messageRow(threadId, message, 'complete', sentAt);
+    async startExchange(start: ExchangeStart): Promise<{ fileId: string | null }> {
+      return db.transaction().execute(async (trx) => {
+        let sentAt: string;
+        if (start.newThread) {
+          // Nothing can be in a thread made just now, so no earlier message needs reading.
+          sentAt = nowIso();
+          await trx
+            .insertInto('threads')
+            .values({
+              id: start.threadId,
+              user_id: start.userId,
+              name: start.newThread.name,
+              category_id: start.newThread.categoryId,
+              ai_model_id: start.message.aiModelId,
+              last_message_id: null,
+              created_at: sentAt,
+              updated_at: sentAt,
+            })
+            .execute();
+        } else {
+          const latest = await trx
+            .selectFrom('messages')
+            .select('created_at')
+            .where('thread_id', '=', start.threadId)
+            .orderBy('created_at', 'desc')
+            .limit(1)
+            .executeTakeFirst();
+          sentAt = timestampAfter(latest?.created_at);
+        }
+        const fileId = start.upload ? await recordUpload(trx, start.userId, start.upload) : null;
+        const sent = messageRow(start.threadId, { ...start.message, fileId }, 'complete', sentAt);
         const opened = messageRow(
-          threadId,
+          start.threadId,
           {
-            id: reply.id,
+            id: start.replyId,
             senderType: 'ai',
             content: '',
             fileId: null,
             fileName: null,
             fileType: null,
-            aiModelId: reply.aiModelId,
+            aiModelId: start.message.aiModelId,
             cost: 0,
           },
           'streaming',
@@ -250,9 +262,14 @@ export function createThreads(db: Database) {
         await trx.insertInto('messages').values([sent, opened]).execute();
         await trx
           .updateTable('threads')
-          .set({ last_message_id: sent.id, updated_at: sentAt, ai_model_id: message.aiModelId })
-          .where('id', '=', threadId)
+          .set({
+            last_message_id: sent.id,
+            updated_at: sentAt,
+            ai_model_id: start.message.aiModelId,
+          })
+          .where('id', '=', start.threadId)
           .execute();
+        return { fileId };
       });
     },
 

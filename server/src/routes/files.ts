@@ -1,5 +1,3 @@
-import fs from 'node:fs';
-
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
@@ -14,6 +12,7 @@ export function fileRoutes(app: FastifyInstance, context: ServerContext) {
     const file = await findUpload(context.db, request.params.id);
     if (!file) throw notFound('File not found');
     const inline = INLINE_TYPES.includes(file.mime_type);
+    const bytes = await context.fileStore.open(file.storage_name);
     return (
       reply
         .header('content-type', inline ? file.mime_type : 'application/octet-stream')
@@ -26,7 +25,7 @@ export function fileRoutes(app: FastifyInstance, context: ServerContext) {
         // Uploads come from users: they must never run as part of our own pages.
         .header('content-security-policy', "default-src 'none'; sandbox")
         .header('cache-control', 'private, max-age=86400')
-        .send(fs.createReadStream(context.fileStore.pathOf(file.storage_name)))
+        .send(bytes)
     );
   });
 }

@@ -1,5 +1,3 @@
-import fs from 'node:fs/promises';
-
 import type {
   ChatFile,
   ChatProvider,
@@ -80,7 +78,7 @@ async function gatherMaterial(
 
 /** The text of an image by OCR, of a PDF by its text layer, or of a text file as it is. */
 async function textOfUpload(file: ChatFile, tools: ToolKit, signal: AbortSignal) {
-  const data = await fs.readFile(file.diskPath);
+  const data = await file.read();
   if (isPdf(data)) {
     const pdf = await readPdfText(data, tools.limits, signal);
     const text = pdf.pages.join('\n\n').trim();
