@@ -56,6 +56,18 @@ describe('access and refresh tokens', () => {
     expect(await tokens.verify(await make(), 'access')).toBeNull();
   });
 
+  it('refuses a token once it expires, even one it read before', async () => {
+    const token = await signed({}, { exp: now() + 60 });
+    expect(await tokens.verify(token, 'access')).toBe('user-1');
+    const later = Date.now() + 61_000;
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(later);
+    try {
+      expect(await tokens.verify(token, 'access')).toBeNull();
+    } finally {
+      clock.mockRestore();
+    }
+  });
+
   it('accepts a token of another process with the same secret, as instances share one', async () => {
     const other = createTokens(
       new TextEncoder().encode('a-unit-test-secret-that-is-long-enough-too'),

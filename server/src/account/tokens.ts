@@ -10,6 +10,7 @@ const LIFETIME_SECONDS: Record<TokenKind, number> = {
 };
 
 const ISSUER = 'tovrin';
+const VERIFIED_CACHE_SIZE = 10_000;
 
 export interface TokenPair {
   accessToken: string;
@@ -47,6 +48,7 @@ function jsonObject(part: string): Record<string, unknown> | null {
 }
 
 export function createTokens(secret: Uint8Array): Tokens {
+  const key = crypto.createSecretKey(secret);
   async function sign(userId: string, kind: TokenKind): Promise<string> {
     return new SignJWT({ typ: kind })
       .setProtectedHeader({ alg: 'HS256' })
@@ -70,7 +72,7 @@ export function createTokens(secret: Uint8Array): Tokens {
     const header = jsonObject(encodedHeader);
     if (!header || header.alg !== 'HS256' || 'crit' in header || 'b64' in header) return null;
     const expected = crypto
-      .createHmac('sha256', secret)
+      .createHmac('sha256', key)
       .update(`${encodedHeader}.${encodedPayload}`)
       .digest();
     const given = Buffer.from(signature, 'base64url');
@@ -86,7 +88,26 @@ export function createTokens(secret: Uint8Array): Tokens {
     }
     if (payload.iat !== undefined && typeof payload.iat !== 'number') return null;
     if (payload.typ !== kind || typeof payload.sub !== 'string') return null;
-    return payload as { sub: string; iat?: number };
+    return payload as { sub: string; exp: number; nbf?: number; iat?: number };
+  }
+
+  // Tokens whose signature and claims were checked, by their full text: a client sends the same
+  // one with every call for its hour, so its next calls need only the time checks.
+  const verified = new Map<string, { kind: TokenKind; sub: string; exp: number; nbf: number }>();
+
+  function verifyNow(token: string, kind: TokenKind): string | null {
+    const nowSeconds = Math.floor(Date.now() / 1000);
+    const known = verified.get(token);
+    if (known) {
+      return known.kind === kind && known.exp > nowSeconds && known.nbf <= nowSeconds
+        ? known.sub
+        : null;
+    }
+    const payload = read(token, kind, nowSeconds);
+    if (!payload) return null;
+    if (verified.size >= VERIFIED_CACHE_SIZE) verified.delete(verified.keys().next().value!);
+    verified.set(token, { kind, sub: payload.sub, exp: payload.exp, nbf: payload.nbf ?? 0 });
+    return payload.sub;
   }
 
   return {
@@ -98,7 +119,7 @@ export function createTokens(secret: Uint8Array): Tokens {
       };
     },
     async verify(token, kind) {
-      return read(token, kind)?.sub ?? null;
+      return verifyNow(token, kind);
     },
     async verifyHolder(token) {
       // Any expiry passes here; only the age since signing counts.

@@ -2,7 +2,13 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import SqliteDatabase from 'better-sqlite3';
-import { Kysely, PostgresDialect, SqliteDialect, type Dialect } from 'kysely';
+import {
+  Kysely,
+  PostgresDialect,
+  SqliteDialect,
+  type Dialect,
+  type SqliteDatabase as SqliteDatabaseLike,
+} from 'kysely';
 import { Migrator, type Migration, type MigrationProvider } from 'kysely/migration';
 import { Pool } from 'pg';
 
@@ -24,13 +30,43 @@ const provider: MigrationProvider = { getMigrations: async () => MIGRATIONS };
 
 const DATABASE_FILE_NAME = 'tovrin.sqlite';
 const POSTGRES_POOL_SIZE = 10;
+const STATEMENT_CACHE_SIZE = 256;
+
+/**
+ * Keeps the prepared statements of the queries most used, so a query runs without compiling its
+ * SQL again. Statements are only run to completion, one at a time, so one can serve every caller.
+ */
+function withStatementCache(sqlite: SqliteDatabase.Database): SqliteDatabaseLike {
+  const statements = new Map<string, SqliteDatabase.Statement>();
+  return {
+    close: () => sqlite.close(),
+    get inTransaction() {
+      return sqlite.inTransaction;
+    },
+    prepare(sql) {
+      let statement = statements.get(sql);
+      if (!statement) {
+        statement = sqlite.prepare(sql);
+        // Lists of varying length make new texts; the oldest are dropped past the bound.
+        if (statements.size >= STATEMENT_CACHE_SIZE) {
+          statements.delete(statements.keys().next().value!);
+        }
+        statements.set(sql, statement);
+      }
+      return statement;
+    },
+  };
+}
 
 function sqliteDialect(dataDir: string): Dialect {
   fs.mkdirSync(dataDir, { recursive: true });
   const sqlite = new SqliteDatabase(path.join(dataDir, DATABASE_FILE_NAME));
   sqlite.pragma('journal_mode = WAL');
   sqlite.pragma('foreign_keys = ON');
-  return new SqliteDialect({ database: sqlite });
+  // With WAL this still keeps the file whole after any crash; it spares each commit a disk sync
+  // on the one event loop, at the risk of the last commits on a power cut.
+  sqlite.pragma('synchronous = NORMAL');
+  return new SqliteDialect({ database: withStatementCache(sqlite) });
 }
 
 function postgresDialect(url: string): Dialect {
