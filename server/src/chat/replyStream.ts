@@ -122,10 +122,8 @@ export async function streamReply(
   if (remaining !== null && remaining <= 0) {
     throw new ApiError(403, 'You have used all your credits');
   }
-  if (!context.chatRateLimiter.take(user.id)) {
-    throw new ApiError(429, 'Too many messages at once. Please wait a moment and try again');
-  }
-  const slot = context.openReplies.reserve(user.id);
+  await context.chatLimit(request, user.id);
+  const slot = await context.openReplies.reserve(user.id);
   try {
     await answer(context, request, reply, kind, user, slot);
   } finally {

@@ -35,6 +35,8 @@ export interface Settings {
   fileStore: FileStoreKind;
   /** A Redis address; with one, every limit is counted across all instances that share it. */
   redisUrl: string | null;
+  /** Put before every key this server writes in Redis, so several deployments can share one. */
+  redisKeyPrefix: string;
   fetch: FetchSettings;
   youtubeBaseUrl: string;
   parsing: ParseLimits;
@@ -220,6 +222,7 @@ export function loadSettings(env: Env = process.env): Settings {
     databaseUrl: databaseUrl(env),
     fileStore: fileStoreKind(env),
     redisUrl: redis,
+    redisKeyPrefix: text(env, 'TOVRIN_REDIS_KEY_PREFIX') ?? 'tovrin:',
     fetch: {
       timeoutMs: wholeNumber(env, 'TOVRIN_FETCH_TIMEOUT_SECONDS', 15, 1) * 1000,
       maxBytes: wholeNumber(env, 'TOVRIN_FETCH_MAX_BYTES', 5 * 1024 * 1024, 1024),

@@ -25,7 +25,10 @@ function validationMessage(error: FastifyError): string {
 export function installErrorHandler(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError, request, reply) => {
     if (error instanceof ApiError) {
-      return reply.status(error.status).send(failure(error.status, error.message));
+      return reply
+        .headers(error.headers)
+        .status(error.status)
+        .send(failure(error.status, error.message));
     }
     if (error.validation) {
       return reply.status(400).send(failure(400, validationMessage(error)));
