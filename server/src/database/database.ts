@@ -70,9 +70,11 @@ function sqliteDialect(dataDir: string): Dialect {
 }
 
 function postgresDialect(url: string): Dialect {
-  return new PostgresDialect({
-    pool: new Pool({ connectionString: url, max: POSTGRES_POOL_SIZE }),
-  });
+  const pool = new Pool({ connectionString: url, max: POSTGRES_POOL_SIZE });
+  // An idle connection the database dropped (a restart, a failover) is only discarded: the pool
+  // opens a new one, and the queries that fail meanwhile report it themselves.
+  pool.on('error', () => undefined);
+  return new PostgresDialect({ pool });
 }
 
 /**
