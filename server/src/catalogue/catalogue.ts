@@ -1,45 +1,10 @@
+import type { Category, CategoryQuestion, MainCategory } from '@tovrin/contract';
 import { sql } from 'kysely';
 
 import type { Database } from '../database/database';
 import { notFound } from '../http/envelope';
 import type { Language } from '../http/language';
 import { foldForSearch, stableId } from './stableId';
-
-export interface CategoryConfig {
-  id: string;
-  categoryId: string;
-  aiId: string;
-}
-
-export interface Category {
-  id: string;
-  name: string;
-  description: string;
-  photoUrl: string;
-  path: string;
-  mainCategoryId: string | null;
-  categoryConfigs: CategoryConfig[];
-  isFavorite: boolean;
-  createdAt: string;
-  updatedAt: string;
-  deletedAt: string | null;
-}
-
-export interface CategoryQuestion {
-  id: string;
-  text: string;
-}
-
-export interface MainCategory {
-  id: string;
-  name: string;
-  description: string;
-  photoUrl: string;
-  iconUrl: string;
-  createdAt: string;
-  updatedAt: string;
-  deletedAt: string | null;
-}
 
 export type CategoryFilter =
   | { kind: 'mainCategory'; mainCategoryId: string }

@@ -3,7 +3,7 @@ import crypto from 'node:crypto';
 import type { Database } from '../database/database';
 import { nowIso, timestampAfter } from '../database/time';
 import { notFound } from '../http/envelope';
-import type { MessageStatus } from '../database/schema';
+import type { MessageStatus } from '@tovrin/contract';
 import type { MessageRow, ThreadRow } from './threadViews';
 
 export interface NewMessage {

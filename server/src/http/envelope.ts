@@ -1,14 +1,4 @@
-export interface Pagination {
-  currentPage: number;
-  totalPage: number;
-}
-
-export interface ApiEnvelope<T = unknown> {
-  status: number;
-  data: T | null;
-  message: string;
-  pagination?: Pagination;
-}
+import type { ApiEnvelope, Pagination } from '@tovrin/contract';
 
 export function success<T>(data: T, pagination?: Pagination): ApiEnvelope<T> {
   return pagination
