@@ -15,7 +15,12 @@ import { toolReply } from '../tools/toolReply';
 import type { ChatKind } from './chatKinds';
 import { readChatForm, type ChatForm } from './chatForm';
 import { ReaderGone, ServerShutdown, type OpenReply } from './openReplies';
-import type { ChatRequest, ChatTurn, CreatedPicture } from './providers/chatProvider';
+import {
+  estimateTokens,
+  type ChatRequest,
+  type ChatTurn,
+  type CreatedPicture,
+} from './providers/chatProvider';
 
 export interface StreamEvent {
   type: 'message' | 'error';
@@ -60,10 +65,11 @@ async function prepare(
   if (!category || (category.deletedAt !== null && categoryId !== thread?.category_id)) {
     throw notFound('Category not found');
   }
-  // Replies that were cut off are shown to the user but not handed to the model as said.
+  // Replies the server cut off are shown to the user but not handed to the model as said; one the
+  // user stopped is what the user chose to keep.
   const history: ChatTurn[] = thread
     ? (await context.threads.messages(user.id, thread.id))
-        .filter((message) => message.status === 'complete')
+        .filter((message) => message.status === 'complete' || message.status === 'stopped')
         .map((message) => ({
           role: message.sender_type === 'user' ? 'user' : 'assistant',
           content: message.content,
@@ -277,6 +283,17 @@ async function answer(
     raw.end();
   }
 
+  /** The user saw the text so far, so it stays, charged for what was generated. */
+  async function keepStopped() {
+    if (!content) {
+      await context.threads.discardReply(replyId);
+      return;
+    }
+    const cost = Math.max(1, Math.ceil(estimateTokens(content) / context.settings.tokensPerCredit));
+    await context.threads.stopReply(thread.id, replyId, content, cost);
+    await context.accounts.addCreditsUsed(user.id, cost);
+  }
+
   async function endFailed(error: unknown) {
     const reason: unknown = slot.signal.aborted ? slot.signal.reason : null;
     try {
@@ -288,8 +305,11 @@ async function answer(
         send({ type: 'error', ...base, content, cost: 0, message: RESTARTING });
         return;
       }
+      if (reason instanceof ReaderGone) {
+        await keepStopped();
+        return;
+      }
       await context.threads.discardReply(replyId);
-      if (reason instanceof ReaderGone) return;
       if (!(error instanceof ToolError)) {
         request.log.error({ err: error, threadId: thread.id }, 'reply stream failed');
       }

@@ -280,6 +280,18 @@ export function createThreads(db: Database) {
       await finishReply(threadId, id, { ...reply, status: 'complete' });
     },
 
+    /** Keeps a reply whose reader stopped it, with the text sent so far and what it cost. */
+    async stopReply(threadId: string, id: string, content: string, cost: number): Promise<void> {
+      await finishReply(threadId, id, {
+        content,
+        cost,
+        fileId: null,
+        fileName: null,
+        fileType: null,
+        status: 'stopped',
+      });
+    },
+
     /** Keeps a cut-off reply with the text it had, marked failed. */
     async failReply(threadId: string, id: string, content: string): Promise<void> {
       await finishReply(threadId, id, {
