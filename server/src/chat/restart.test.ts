@@ -157,7 +157,7 @@ describe('a crash during a reply', () => {
     // The server as it is run in production, in a process of its own that can be killed outright.
     child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
       cwd: REPOSITORY_ROOT,
-      env: { ...process.env, ...env, TOVRIN_PORT: String(port), TOVRIN_DEMO_WORD_DELAY_MS: '60' },
+      env: { ...process.env, ...env, TOVRIN_PORT: String(port), TOVRIN_DEMO_WORD_DELAY_MS: '200' },
       stdio: 'ignore',
     });
     const deadline = Date.now() + 20_000;

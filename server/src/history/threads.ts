@@ -3,6 +3,7 @@ import crypto from 'node:crypto';
 import type { Database } from '../database/database';
 import { nowIso, timestampAfter } from '../database/time';
 import { notFound } from '../http/envelope';
+import { localised } from '../i18n/localised';
 import type { MessageStatus } from '../database/schema';
 import type { MessageRow, ThreadRow } from './threadViews';
 
@@ -45,7 +46,7 @@ export function createThreads(db: Database) {
       .where('user_id', '=', userId)
       .executeTakeFirst();
     // Someone else's thread is answered exactly like a missing one.
-    if (!thread) throw notFound('Thread not found');
+    if (!thread) throw notFound(localised('thread_not_found'));
     return thread;
   }
 
