@@ -24,7 +24,7 @@ module.exports = defineConfig([
   },
   {
     // The app takes the wire contract's types only, so no schema code enters its bundle.
-    files: ['src/**'],
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',

@@ -15,10 +15,11 @@ export const AiModel = Type.Object({
 });
 export type AiModel = Static<typeof AiModel>;
 
-/** `complete`, `streaming` while its stream is open, or `failed` when it was cut off. */
+/** `complete`, `streaming` while its stream is open, `stopped` by its reader, or `failed`. */
 export const MessageStatus = Type.Union([
   Type.Literal('complete'),
   Type.Literal('streaming'),
+  Type.Literal('stopped'),
   Type.Literal('failed'),
 ]);
 export type MessageStatus = Static<typeof MessageStatus>;
