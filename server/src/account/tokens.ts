@@ -1,5 +1,6 @@
 import crypto from 'node:crypto';
 
+import type { TokenPair } from '@tovrin/contract';
 import { SignJWT } from 'jose';
 
 export type TokenKind = 'access' | 'refresh';
@@ -11,11 +12,6 @@ const LIFETIME_SECONDS: Record<TokenKind, number> = {
 
 const ISSUER = 'tovrin';
 const VERIFIED_CACHE_SIZE = 10_000;
-
-export interface TokenPair {
-  accessToken: string;
-  refreshToken: string;
-}
 
 export interface Tokens {
   sign(userId: string, kind: TokenKind): Promise<string>;

@@ -1,7 +1,8 @@
-import type { Threads } from '../history/threads';
 import crypto from 'node:crypto';
 
+import type { Threads } from '../history/threads';
 import { ApiError } from '../http/envelope';
+import { localised } from '../i18n/localised';
 import type { StreamSlots } from '../limits/streamSlots';
 
 /** The reason a stream is stopped when the server shuts down. */
@@ -53,10 +54,10 @@ export function createOpenReplies(
   const { slots } = options;
 
   async function reserve(userId: string): Promise<OpenReply> {
-    if (closing) throw new ApiError(503, 'The server is restarting. Please try again in a moment');
+    if (closing) throw new ApiError(503, localised('server_restarting'));
     const slotId = crypto.randomUUID();
     if (!(await slots.take(userId, slotId))) {
-      throw new ApiError(429, 'Too many replies at once. Please wait for one to finish');
+      throw new ApiError(429, localised('too_many_replies'));
     }
     const controller = new AbortController();
     let end = () => undefined as void;

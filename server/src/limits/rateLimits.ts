@@ -6,6 +6,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Redis } from 'ioredis';
 
 import { ApiError } from '../http/envelope';
+import { localised, type Localised } from '../i18n/localised';
 import { limitsUnavailable } from './redis';
 
 // The plugin's own Redis store, a file of the package that it does not export by name.
@@ -84,11 +85,18 @@ export async function installRateLimits(
     errorResponseBuilder: (_request, context) =>
       new ApiError(
         429,
-        `Too many requests from this address. Please wait ${Math.max(1, Math.ceil(context.ttl / 1000))} seconds and try again`,
+        localised('too_many_requests_from_address', {
+          seconds: Math.max(1, Math.ceil(context.ttl / 1000)),
+        }),
       ),
   });
 
-  function userLimit(name: string, max: number, windowSeconds: number, message: string): UserLimit {
+  function userLimit(
+    name: string,
+    max: number,
+    windowSeconds: number,
+    message: Localised,
+  ): UserLimit {
     const check = api.createRateLimit({
       max,
       timeWindow: windowSeconds * 1000,
@@ -112,13 +120,13 @@ export async function installRateLimits(
       'user',
       settings.userRateLimit,
       settings.rateWindowSeconds,
-      'Too many requests. Please wait a moment and try again',
+      localised('too_many_requests'),
     ),
     chat: userLimit(
       'chat',
       settings.chatRateLimit,
       settings.chatRateWindowSeconds,
-      'Too many messages at once. Please wait a moment and try again',
+      localised('too_many_messages'),
     ),
   };
 }

@@ -1,6 +1,7 @@
 import { Redis } from 'ioredis';
 
 import { ApiError } from '../http/envelope';
+import { localised } from '../i18n/localised';
 
 const CONNECT_TIMEOUT_MS = 3000;
 
@@ -16,7 +17,7 @@ export class RedisUnreachable extends Error {
 
 /** The limits are counted in Redis, and Redis does not answer: refuse rather than count nothing. */
 export function limitsUnavailable(): ApiError {
-  return new ApiError(503, 'The service is busy right now. Please try again in a moment');
+  return new ApiError(503, localised('limits_unavailable'));
 }
 
 /** Host and port only, so no password of the address reaches a log or an error. */
