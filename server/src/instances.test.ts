@@ -162,7 +162,8 @@ withSharedServices(
 
     it('marks failed a reply cut off when its instance is killed, as read through the other', async () => {
       const port = await freePort();
-      const killed = spawnServer(storage, port, { ...shared, TOVRIN_DEMO_WORD_DELAY_MS: '60' });
+      // Slow enough that the reply is still running when the instance is killed.
+      const killed = spawnServer(storage, port, { ...shared, TOVRIN_DEMO_WORD_DELAY_MS: '150' });
       try {
         await killed.ready();
         const user = await first.guest();
