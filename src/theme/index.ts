@@ -20,8 +20,10 @@ export {
 } from './BottomSheetFrame';
 export { CloseButton, type CloseButtonProps } from './CloseButton';
 export { GradientView, type GradientViewProps } from './GradientView';
+export { ListEmpty } from './ListEmpty';
 export { LoadingAnimation } from './LoadingAnimation';
 export { ModalCard, type ModalCardProps } from './ModalCard';
+export { ModalLoadingScreen } from './ModalLoadingScreen';
 export type { LoadingAnimationProps } from './loadingAnimationProps';
 export { PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';
 export { ScreenLayout, type ScreenLayoutProps } from './ScreenLayout';
@@ -31,3 +33,5 @@ export { ThemedSwitch, type ThemedSwitchProps } from './ThemedSwitch';
 export { ThemedText, type ThemedTextProps } from './ThemedText';
 export { ThemedTextInput, type ThemedTextInputProps } from './ThemedTextInput';
 export { ThemedView, type ThemedViewProps } from './ThemedView';
+export { ToastProvider, useToast } from './Toast';
+export { useLoadingOverlay } from './useLoadingOverlay';

@@ -4,9 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { signInWithGoogle, signOutOfGoogle } from '@/platform/googleAuth';
-import { useLoadingOverlay } from '@/shell';
-import { authStore, LoginType } from '@/stores';
 import {
+  useLoadingOverlay,
   PrimaryButton,
   ScreenLayout,
   texts,
@@ -18,6 +17,7 @@ import {
   useThemeColor,
   CloseButton,
 } from '@/theme';
+import { authStore, LoginType } from '@/stores';
 
 import { useLogin } from '../useLogin';
 import { closeModalsAndGoHome } from './goHome';

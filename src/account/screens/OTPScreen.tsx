@@ -5,9 +5,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { OTP_LENGTH } from '@/config';
 import type { ApiEnvelope } from '@/service';
-import { useLoadingOverlay } from '@/shell';
-import { authStore } from '@/stores';
 import {
+  useLoadingOverlay,
   colors,
   PrimaryButton,
   ScreenLayout,
@@ -17,6 +16,7 @@ import {
   ThemedText,
   useThemeColor,
 } from '@/theme';
+import { authStore } from '@/stores';
 
 import { useRequestLoginOTP, useVerifyLoginOTP } from '../useLoginOTP';
 import { convertToMMSS } from './convertToMMSS';

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { FileAttachment } from '@/chat/fileAttachment';
-import { ChatType } from '@/chat/types';
+import type { FileAttachment } from '@/chat';
+import { ChatType, type Category } from '@/stores';
 import {
   gradientColors,
   GradientView,
@@ -14,7 +14,6 @@ import {
   type SheetHandle,
 } from '@/theme';
 
-import type { Category } from '../category';
 import { navigateToChatScreen, toolChatOpening, type ToolInput } from '../chatOpening';
 import { BottomSheetDocumentSummary } from '../sheets/BottomSheetDocumentSummary';
 import { BottomSheetImageSummary } from '../sheets/BottomSheetImageSummary';

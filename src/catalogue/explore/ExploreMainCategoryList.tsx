@@ -2,8 +2,8 @@ import { router } from 'expo-router';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { texts, ThemedButton, ThemedImage, ThemedText, useThemeColor } from '@/theme';
+import type { MainCategory } from '@/stores';
 
-import type { MainCategory } from '../category';
 import { convertToAlternatingChunks } from '../convertToAlternatingChunks';
 import { mainCategoriesOf, useGetMainCategory } from '../useGetMainCategory';
 import { useTileColor } from './tileColors';

@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, type LayoutChangeEvent } from 'react-native';
 
 import { colors, texts, ThemedButton, ThemedImage, ThemedText, useThemeColor } from '@/theme';
+import type { MainCategory } from '@/stores';
 
-import type { MainCategory } from '../category';
 import { useTileColor } from '../explore/tileColors';
 
 /** A tab of the strip; the Favourite tab carries no icon address. */

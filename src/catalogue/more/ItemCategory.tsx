@@ -2,8 +2,8 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { texts, ThemedButton, ThemedImage, ThemedText } from '@/theme';
+import type { Category } from '@/stores';
 
-import type { Category } from '../category';
 import { navigateToCategoryChat } from '../chatOpening';
 import { useTileColor } from '../explore/tileColors';
 import { useFavoriteCategory } from '../useFavoriteCategory';

@@ -13,8 +13,8 @@ import {
   ThemedTextInput,
   useThemeColor,
 } from '@/theme';
+import type { Category } from '@/stores';
 
-import type { Category } from '../category';
 import { navigateToCategoryChat } from '../chatOpening';
 import { useSearchCategory } from '../useSearchCategory';
 import { useFocusOnOpen } from './useFocusOnOpen';

@@ -4,8 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { ThemedButton, ThemedImage, useThemeColor, type ImageName } from '@/theme';
+import type { Message } from '@/stores';
 
-import type { Message } from '../types';
 import { LogoTile } from './LogoTile';
 import { MessageAttachment } from './MessageAttachment';
 import { MessageBody } from './MessageBody';

@@ -1,7 +1,8 @@
 import { Image, StyleSheet } from 'react-native';
 
+import type { Message } from '@/stores';
+
 import { DocumentCard } from '../DocumentCard';
-import type { Message } from '../types';
 
 /**
  * Pictures show as pictures; documents ("application/…", and other typed files such as

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { aiModelStore } from '@/stores';
+import { aiModelStore, type AiModel } from '@/stores';
 import {
   PrimaryButton,
   SheetModal,
@@ -16,7 +16,6 @@ import {
   useThemeColor,
 } from '@/theme';
 
-import type { AiModel } from '../types';
 import { modelDescription } from './modelDescription';
 import { useGetAiModels } from './useGetAiModels';
 
