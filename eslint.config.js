@@ -20,13 +20,14 @@ const FEATURES = APP_LAYERS[2];
 
 const app = (folder) => `./src/${folder}`;
 
-const upwardZones = APP_LAYERS.flatMap((layer, depth) =>
-  layer.map((folder) => ({
+const upwardZones = APP_LAYERS.slice(1).flatMap((layer, index) => {
+  const above = APP_LAYERS.slice(0, index + 1).flat();
+  return layer.map((folder) => ({
     target: app(folder),
-    from: APP_LAYERS.slice(0, depth).flat().map(app),
-    message: `${folder} sits below these folders and must not import from them.`,
-  })),
-).filter((zone) => zone.from.length > 0);
+    from: above.map(app),
+    message: `${folder} must not import from the layers above it (${above.join(', ')}).`,
+  }));
+});
 
 const featureEntryZones = FEATURES.map((feature) => ({
   target: ['routes', 'shell', ...FEATURES.filter((other) => other !== feature)].map(app),

@@ -26,6 +26,7 @@ export { ModalCard, type ModalCardProps } from './ModalCard';
 export { ModalLoadingScreen } from './ModalLoadingScreen';
 export type { LoadingAnimationProps } from './loadingAnimationProps';
 export { PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';
+export { RemoteImage, type RemoteImageProps } from './RemoteImage';
 export { ScreenLayout, type ScreenLayoutProps } from './ScreenLayout';
 export { ThemedButton, type ThemedButtonProps } from './ThemedButton';
 export { ThemedImage, type ThemedImageProps } from './ThemedImage';

@@ -6,9 +6,9 @@ import { ChatType, type Category } from '@/stores';
 import {
   gradientColors,
   GradientView,
+  RemoteImage,
   texts,
   ThemedButton,
-  ThemedImage,
   ThemedText,
   useThemeColor,
   type SheetHandle,
@@ -45,7 +45,7 @@ function ToolTile({ tool, onPress }: { tool: Category; onPress: () => void }) {
         testID={`tool-${tool.path ?? tool.id}`}
         style={({ pressed }) => [styles.tile, { backgroundColor: pressed ? pressedFill : fill }]}
       >
-        <ThemedImage source={{ uri: tool.photoUrl }} style={styles.picture} />
+        <RemoteImage uri={tool.photoUrl} style={styles.picture} />
         <ThemedText style={styles.name} numberOfLines={2}>
           {tool.name}
         </ThemedText>

@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { texts, ThemedButton, ThemedImage, ThemedText, useThemeColor } from '@/theme';
+import { RemoteImage, texts, ThemedButton, ThemedText, useThemeColor } from '@/theme';
 import type { MainCategory } from '@/stores';
 
 import { convertToAlternatingChunks } from '../convertToAlternatingChunks';
@@ -28,10 +28,7 @@ function Tile({ mainCategory, tall, besidePairs }: TileProps) {
   const fill = useTileColor();
   const muted = useThemeColor({}, 'neutral4');
   const picture = (
-    <ThemedImage
-      source={{ uri: mainCategory.photoUrl }}
-      style={tall ? styles.tallPicture : styles.picture}
-    />
+    <RemoteImage uri={mainCategory.photoUrl} style={tall ? styles.tallPicture : styles.picture} />
   );
   return (
     <ThemedButton

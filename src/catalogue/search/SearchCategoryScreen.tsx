@@ -5,6 +5,7 @@ import { FlatList, StyleSheet, View, type TextInput } from 'react-native';
 
 import {
   colors,
+  RemoteImage,
   ScreenLayout,
   texts,
   ThemedButton,
@@ -44,7 +45,7 @@ function ResultRow({ category }: { category: Category }) {
         pressed ? { backgroundColor: pressedFill } : null,
       ]}
     >
-      <ThemedImage source={{ uri: category.photoUrl }} style={styles.picture} />
+      <RemoteImage uri={category.photoUrl} style={styles.picture} />
       <View style={styles.texts}>
         <ThemedText style={styles.name}>{category.name}</ThemedText>
         <ThemedText style={styles.description} numberOfLines={2}>

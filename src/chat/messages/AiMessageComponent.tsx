@@ -1,9 +1,9 @@
 import { router } from 'expo-router';
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { ThemedButton, ThemedImage, useThemeColor, type ImageName } from '@/theme';
+import { RemoteImage, ThemedButton, ThemedImage, useThemeColor, type ImageName } from '@/theme';
 import type { Message } from '@/stores';
 
 import { LogoTile } from './LogoTile';
@@ -55,8 +55,8 @@ function ReplyFooter({
       <View style={styles.signature}>
         <LogoTile />
         {!!message.aiModel?.iconUrl && (
-          <Image
-            source={{ uri: message.aiModel.iconUrl }}
+          <RemoteImage
+            uri={message.aiModel.iconUrl}
             style={styles.modelIcon}
             accessibilityLabel={message.aiModel.modelName}
           />

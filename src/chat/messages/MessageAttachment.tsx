@@ -1,6 +1,7 @@
-import { Image, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { Message } from '@/stores';
+import { RemoteImage } from '@/theme';
 
 import { DocumentCard } from '../DocumentCard';
 
@@ -35,10 +36,10 @@ export function MessageAttachment({ message }: MessageAttachmentProps) {
     return <DocumentCard name={displayName(message)} style={styles.spaced} />;
   }
   return (
-    <Image
-      source={{ uri: message.fileUrl }}
+    <RemoteImage
+      uri={message.fileUrl}
       style={[styles.picture, styles.spaced]}
-      resizeMode="cover"
+      contentFit="cover"
       accessibilityIgnoresInvertColors
     />
   );
