@@ -61,6 +61,12 @@ const serverZones = [
 const appServerZones = [
   { target: './src', from: './server', message: 'The app never imports the server.' },
   { target: './server', from: './src', message: 'The server never imports the app.' },
+  // Both sides build on the wire contract, so it stands below them and imports neither.
+  {
+    target: './packages',
+    from: ['./src', './server'],
+    message: 'The wire contract imports neither the app nor the server.',
+  },
 ];
 
 module.exports = defineConfig([
