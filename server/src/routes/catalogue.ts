@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { CategoryFilter } from '../catalogue/catalogue';
 import { requestViews, type ServerContext } from '../context';
 import { notFound, pagination, success } from '../http/envelope';
-import { idParams, languageQuery, pageQueryProperties } from '../http/schemas';
+import { idParams, languageQuery, pageQueryProperties, paging } from '../http/schemas';
 
 interface CategoryQuery {
   page: number;
@@ -49,7 +49,8 @@ export function catalogueRoutes(app: FastifyInstance, context: ServerContext) {
     },
     async (request) => {
       const options = await readOptions(request);
-      const { page, limit, mainCategoryId, userId, search } = request.query;
+      const { page, limit } = paging(request.query);
+      const { mainCategoryId, userId, search } = request.query;
       let filter: CategoryFilter = { kind: 'all' };
       if (userId) {
         // Favourites are private: only the caller's own list can be read.

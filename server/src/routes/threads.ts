@@ -5,7 +5,7 @@ import { requestViews } from '../context';
 import { listThreads, presentThread } from '../history/threadList';
 import { messageView } from '../history/threadViews';
 import { success } from '../http/envelope';
-import { idParams, languageQuery, pageQueryProperties } from '../http/schemas';
+import { idParams, languageQuery, pageQueryProperties, paging } from '../http/schemas';
 
 export function threadRoutes(app: FastifyInstance, context: ServerContext) {
   app.get<{ Querystring: { page: number; limit: number } }>(
@@ -13,7 +13,7 @@ export function threadRoutes(app: FastifyInstance, context: ServerContext) {
     { schema: { querystring: { type: 'object', properties: pageQueryProperties } } },
     async (request) => {
       const user = await context.auth.requireUser(request);
-      const { page, limit } = request.query;
+      const { page, limit } = paging(request.query);
       const { items, pagination } = await listThreads(context, request, user, page, limit);
       return success(items, pagination);
     },
