@@ -3,8 +3,9 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { requestViews } from '../context';
 import { listThreads, presentThread } from '../history/threadList';
+import { isBlankText } from '../history/threads';
 import { messageView } from '../history/threadViews';
-import { success } from '../http/envelope';
+import { badRequest, success } from '../http/envelope';
 import { idParams, languageQuery, pageQueryProperties, paging } from '../http/schemas';
 
 export function threadRoutes(app: FastifyInstance, context: ServerContext) {
@@ -34,6 +35,7 @@ export function threadRoutes(app: FastifyInstance, context: ServerContext) {
     },
     async (request) => {
       const user = await context.auth.requireUser(request);
+      if (isBlankText(request.body.name)) throw badRequest('body.name must not be blank');
       const thread = await context.threads.rename(
         user.id,
         request.params.id,
