@@ -182,7 +182,9 @@ async function answer(
       newThread: prepared.thread
         ? null
         : {
-            name: threadNameFrom(text || upload?.fileName || prepared.categoryName),
+            name:
+              [text, upload?.fileName ?? ''].map(threadNameFrom).find(Boolean) ??
+              prepared.categoryName,
             categoryId: prepared.categoryId,
           },
       upload,
