@@ -260,14 +260,13 @@ async function answer(
       Math.ceil((usage.promptTokens + usage.completionTokens) / context.settings.tokensPerCredit),
     );
     await checkpoints.settled();
-    await context.threads.completeReply(threadId, replyId, {
+    await context.threads.completeReply(threadId, replyId, user.id, {
       content,
       cost,
       fileId: attached?.fileId ?? null,
       fileName: attached?.fileName ?? null,
       fileType: attached?.fileType ?? null,
     });
-    await context.accounts.addCreditsUsed(user.id, cost);
     const file = attached && {
       fileUrl: views.fileUrl(attached.fileId, attached.fileName),
       fileType: attached.fileType,
@@ -287,8 +286,7 @@ async function answer(
       return;
     }
     const cost = Math.max(1, Math.ceil(estimateTokens(content) / context.settings.tokensPerCredit));
-    await context.threads.stopReply(threadId, replyId, content, cost);
-    await context.accounts.addCreditsUsed(user.id, cost);
+    await context.threads.stopReply(threadId, replyId, user.id, content, cost);
   }
 
   /** Cleans up what the failed reply left, then says so on the stream, even if cleaning failed. */

@@ -96,11 +96,15 @@ export function createThreads(db: Database) {
     };
   }
 
-  /** Ends a streaming reply and makes it the thread's last message. */
+  /**
+   * Ends a streaming reply and makes it the thread's last message; `chargedTo` pays its cost in
+   * the same commit, so a stored reply is never left uncharged nor charged twice.
+   */
   function finishReply(
     threadId: string,
     id: string,
     reply: FinishedReply & { status: MessageStatus },
+    chargedTo: string | null,
   ): Promise<void> {
     return db.transaction().execute(async (trx) => {
       const now = nowIso();
@@ -120,6 +124,13 @@ export function createThreads(db: Database) {
         .executeTakeFirst();
       // A reply that was already ended elsewhere keeps what it has.
       if (Number(updated.numUpdatedRows) === 0) return;
+      if (chargedTo) {
+        await trx
+          .updateTable('users')
+          .set((eb) => ({ credits_used: eb('credits_used', '+', reply.cost) }))
+          .where('id', '=', chargedTo)
+          .execute();
+      }
       // It becomes the thread's last message unless a later message was written meanwhile.
       await trx
         .updateTable('threads')
@@ -307,32 +318,47 @@ export function createThreads(db: Database) {
         .execute();
     },
 
-    async completeReply(threadId: string, id: string, reply: FinishedReply): Promise<void> {
-      await finishReply(threadId, id, { ...reply, status: 'complete' });
+    /** Stores the whole reply and charges `userId` for it. */
+    async completeReply(
+      threadId: string,
+      id: string,
+      userId: string,
+      reply: FinishedReply,
+    ): Promise<void> {
+      await finishReply(threadId, id, { ...reply, status: 'complete' }, userId);
     },
 
-    /** Keeps a reply whose reader stopped it, with the text sent so far and what it cost. */
-    async stopReply(threadId: string, id: string, content: string, cost: number): Promise<void> {
-      await finishReply(threadId, id, {
-        content,
-        cost,
-        fileId: null,
-        fileName: null,
-        fileType: null,
-        status: 'stopped',
-      });
+    /** Keeps a reply whose reader stopped it, with the text sent so far, charged for what it cost. */
+    async stopReply(
+      threadId: string,
+      id: string,
+      userId: string,
+      content: string,
+      cost: number,
+    ): Promise<void> {
+      await finishReply(
+        threadId,
+        id,
+        { content, cost, fileId: null, fileName: null, fileType: null, status: 'stopped' },
+        userId,
+      );
     },
 
     /** Keeps a cut-off reply with the text it had, marked failed. */
     async failReply(threadId: string, id: string, content: string): Promise<void> {
-      await finishReply(threadId, id, {
-        content,
-        cost: 0,
-        fileId: null,
-        fileName: null,
-        fileType: null,
-        status: 'failed',
-      });
+      await finishReply(
+        threadId,
+        id,
+        {
+          content,
+          cost: 0,
+          fileId: null,
+          fileName: null,
+          fileType: null,
+          status: 'failed',
+        },
+        null,
+      );
     },
 
     /** Removes a reply that never came to anything, such as one whose model failed. */
@@ -356,14 +382,19 @@ export function createThreads(db: Database) {
         .where('updated_at', '<', cutoff)
         .execute();
       for (const reply of stale) {
-        await finishReply(reply.thread_id, reply.id, {
-          content: reply.content,
-          cost: 0,
-          fileId: null,
-          fileName: null,
-          fileType: null,
-          status: 'failed',
-        });
+        await finishReply(
+          reply.thread_id,
+          reply.id,
+          {
+            content: reply.content,
+            cost: 0,
+            fileId: null,
+            fileName: null,
+            fileType: null,
+            status: 'failed',
+          },
+          null,
+        );
       }
       return stale.length;
     },
