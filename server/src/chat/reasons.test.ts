@@ -148,8 +148,8 @@ describe('reasons in the reader’s language', () => {
       'a file that is no picture',
       '/chats/summary-image',
       async () => ({ file: { name: 'photo.png', type: 'image/png', data: 'not a picture' } }),
-      'The file is not a picture that can be read: send a PNG, JPEG, GIF, WebP or BMP.',
-      'Tệp không phải là hình ảnh đọc được: hãy gửi PNG, JPEG, GIF, WebP hoặc BMP.',
+      'The file is not a picture that can be read: send a PNG, JPEG, GIF, WebP, AVIF or TIFF.',
+      'Tệp không phải là hình ảnh đọc được: hãy gửi PNG, JPEG, GIF, WebP, AVIF hoặc TIFF.',
     ],
   ])(
     'ends the stream for %s with its reason in English and Vietnamese',
