@@ -27,7 +27,7 @@ import { ToastProvider } from '@/shell/Toast';
 
 import { Chat, CHAT_ERROR_TEXT } from './Chat';
 import { aiModel, chatMessage, defaultCategory } from './testing/chatFixtures';
-import { TEMPORARY_THREAD_NAME, type Message } from './types';
+import { TEMPORARY_THREAD_NAME, type ChatMessage } from './types';
 
 // The native stream transport and file reader cannot load in Node; both are faked at their edge.
 jest.mock('expo/fetch', () => ({ fetch: jest.fn() }));
@@ -61,7 +61,7 @@ let streamCalls: StreamCall[];
 let apiRequests: SentRequest[];
 let appendCalls: unknown[][];
 
-function fakeBackend(threadMessages: Record<string, Message[]> = {}) {
+function fakeBackend(threadMessages: Record<string, ChatMessage[]> = {}) {
   apiRequests = installFakeApiAdapter((request) => {
     if (request.url === '/ai-model') return envelope(200, models);
     if (request.url === '/auth/profile')

@@ -22,7 +22,7 @@ import {
   generateTempMessage,
   TEMPORARY_THREAD_NAME,
   type AiModel,
-  type Message,
+  type ChatMessage,
 } from './types';
 import { uploadableUri } from './uploadableUri';
 import { useGetMessages } from './useGetMessages';
@@ -43,7 +43,7 @@ const PROFILE_STALE_STATUS = 403;
 
 const MemoChatInput = memo(ChatInput);
 
-function errorBubble(threadKey: string, id?: string): Message {
+function errorBubble(threadKey: string, id?: string): ChatMessage {
   const made = generateTempMessage();
   return {
     ...made,
@@ -58,7 +58,7 @@ function errorBubble(threadKey: string, id?: string): Message {
   };
 }
 
-function replyOf(threadKey: string, event: StreamEvent): Message {
+function replyOf(threadKey: string, event: StreamEvent): ChatMessage {
   const made = generateTempMessage();
   return {
     ...made,

@@ -11,7 +11,7 @@ export {
   SAMPLE_CATEGORY_ID,
   TEMPORARY_THREAD_NAME,
   type AiModel,
-  type Message,
+  type ChatMessage,
   type Thread,
 } from './types';
 export { useGetMessages } from './useGetMessages';

@@ -1,49 +1,32 @@
-import type { Category } from '@/catalogue/category';
+import type { Message, Thread } from '@tovrin/contract';
 
-/** Records of a conversation, as the service lists them and as the chat makes them locally. */
+// The service's records are the wire contract's, taken as types only.
+export type { AiModel, Thread } from '@tovrin/contract';
 
-export interface AiModel {
-  id: string;
-  modelName: string;
-  iconUrl: string;
-  /** Technical model name; selects the description text of the model sheet. */
-  modelType: string;
-  description: string;
-}
+/**
+ * A message as the chat holds it: as the service listed it, or made here (the user's own, a reply
+ * built from stream events, the greeting notice) before the service has given all of its fields.
+ */
+export type ChatMessage = Pick<
+  Message,
+  | 'id'
+  | 'threadId'
+  | 'senderType'
+  | 'content'
+  | 'fileUrl'
+  | 'fileType'
+  | 'cost'
+  | 'createdAt'
+  | 'updatedAt'
+  | 'deletedAt'
+> &
+  Partial<Pick<Message, 'fileName' | 'aiModel' | 'isError'>> & {
+    /** A reply built from stream events during this visit of the chat: its text is typed out. */
+    streaming?: boolean;
+  };
 
-export interface Message {
-  id: string;
-  threadId: string;
-  /** "user" for the user's messages; every other value is the assistant. */
-  senderType: string;
-  content: string;
-  fileUrl: string | null;
-  fileType: string | null;
-  fileName?: string;
-  cost: number;
-  createdAt: string;
-  updatedAt: string;
-  deletedAt: string | null;
-  aiModel?: AiModel;
-  /** A reply built from stream events during this visit of the chat: its text is typed out. */
-  streaming?: boolean;
-  isError?: boolean;
-}
-
-export interface Thread {
-  id: string;
-  name?: string;
-  userId: string;
-  categoryId: string;
-  aiModelId: string;
-  lastMessageId: string;
-  lastMessage: Message;
-  createdAt: string;
-  updatedAt: string;
-  deletedAt: string | null;
-  /** Its `path` is handed back to the chat when the thread is reopened. */
-  category?: Category | null;
-}
+/** A thread of the history list, as the service listed it or as a reply sent here left it. */
+export type HistoryThread = Omit<Thread, 'lastMessage'> & { lastMessage: ChatMessage | null };
 
 /** Chat kinds; each value is the path suffix of the stream endpoint ("" posts to /chats/stream). */
 export const ChatType = {
@@ -67,7 +50,7 @@ export const SAMPLE_CATEGORY_ID = '9a11eed7-3e8a-4c71-b7f5-074aec3b4e5a';
 export const NOTICE_THREAD_ID = '0837ac45-2c4f-411d-ab27-7f164e8bb9a0';
 
 export type TempMessageBase = Pick<
-  Message,
+  ChatMessage,
   'id' | 'createdAt' | 'updatedAt' | 'deletedAt' | 'cost'
 >;
 
@@ -85,7 +68,7 @@ export function generateTempMessage(): TempMessageBase {
 }
 
 /** A complete assistant message, as the greeting notice shows it. */
-export function generateFullTempMessage(content: string): Message {
+export function generateFullTempMessage(content: string): ChatMessage {
   return {
     ...generateTempMessage(),
     threadId: NOTICE_THREAD_ID,

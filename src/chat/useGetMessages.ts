@@ -1,9 +1,8 @@
+import type { Message } from '@tovrin/contract';
 import { useEffect } from 'react';
 
 import { useCustomQuery } from '@/service';
 import { MessageStore } from '@/stores';
-
-import type { Message } from './types';
 
 /** Loads a thread's messages, oldest first, into MessageStore; an empty id sends nothing. */
 export function useGetMessages(threadId: string) {

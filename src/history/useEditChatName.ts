@@ -1,3 +1,4 @@
+import type { RenameThreadBody } from '@tovrin/contract';
 import { useEffect } from 'react';
 
 import type { Thread } from '@/chat/types';
@@ -6,7 +7,7 @@ import { ChatHistoryStore } from '@/stores';
 
 /** Renames a thread: `mutate({ name })`; the renamed thread moves to the front of the list. */
 export function useEditChatName(threadId: string) {
-  const mutation = useCustomMutation<Thread, { name: string }>({
+  const mutation = useCustomMutation<Thread, RenameThreadBody>({
     method: 'PATCH',
     url: `/thread/${encodeURIComponent(threadId)}`,
   });

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { TEMPORARY_THREAD_NAME, type AiModel, type Message } from '@/chat/types';
+import { TEMPORARY_THREAD_NAME, type AiModel, type ChatMessage } from '@/chat/types';
 
 import { MessageStore, useThreadMessage, useThreadMessageIds } from './messageStore';
 
@@ -12,7 +12,7 @@ const model: AiModel = {
   description: '',
 };
 
-function message(id: string, fields: Partial<Message> = {}): Message {
+function message(id: string, fields: Partial<ChatMessage> = {}): ChatMessage {
   return {
     id,
     threadId: 't-1',

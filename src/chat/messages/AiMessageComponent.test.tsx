@@ -7,7 +7,7 @@ import { i18n } from '@/i18n';
 import { ToastProvider } from '@/shell';
 import { settingStore } from '@/stores';
 
-import type { Message } from '../types';
+import type { ChatMessage } from '../types';
 import { AiMessageComponent } from './AiMessageComponent';
 
 jest.mock('expo-clipboard', () => ({
@@ -29,7 +29,7 @@ jest.mock('expo-file-system', () => {
 
 const download = File.downloadFileAsync as unknown as jest.Mock;
 
-function reply(fields: Partial<Message> = {}): Message {
+function reply(fields: Partial<ChatMessage> = {}): ChatMessage {
   return {
     id: 'reply-1',
     threadId: 'thread-1',
@@ -52,7 +52,7 @@ function reply(fields: Partial<Message> = {}): Message {
   };
 }
 
-function renderReply(message: Message, onRegenerateAnswer = jest.fn()) {
+function renderReply(message: ChatMessage, onRegenerateAnswer = jest.fn()) {
   render(
     <ToastProvider>
       <AiMessageComponent message={message} onRegenerateAnswer={onRegenerateAnswer} />

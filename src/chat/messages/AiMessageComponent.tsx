@@ -5,14 +5,14 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { ThemedButton, ThemedImage, useThemeColor, type ImageName } from '@/theme';
 
-import type { Message } from '../types';
+import type { ChatMessage } from '../types';
 import { LogoTile } from './LogoTile';
 import { MessageAttachment } from './MessageAttachment';
 import { MessageBody } from './MessageBody';
 import { useCopyMessage } from './useCopyMessage';
 
 export interface AiMessageComponentProps {
-  message: Message;
+  message: ChatMessage;
   /** Called with the message's `id` when the user asks for another answer. */
   onRegenerateAnswer?: (id: string) => void;
   /** The greeting's form: full width and no footer. */

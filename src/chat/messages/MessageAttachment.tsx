@@ -1,7 +1,7 @@
 import { Image, StyleSheet } from 'react-native';
 
 import { DocumentCard } from '../DocumentCard';
-import type { Message } from '../types';
+import type { ChatMessage } from '../types';
 
 /**
  * Pictures show as pictures; documents ("application/…", and other typed files such as
@@ -13,7 +13,7 @@ export function isPictureType(fileType: string | null | undefined): boolean {
 }
 
 // A message sent from this device carries no name; the address's last segment stands in.
-function displayName(message: Message): string {
+function displayName(message: ChatMessage): string {
   if (message.fileName) return message.fileName;
   const lastSegment = (message.fileUrl ?? '').split(/[?#]/)[0].split('/').pop() ?? '';
   try {
@@ -24,7 +24,7 @@ function displayName(message: Message): string {
 }
 
 export interface MessageAttachmentProps {
-  message: Message;
+  message: ChatMessage;
 }
 
 /** The file of a message, when it has one. */

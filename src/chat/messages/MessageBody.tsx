@@ -1,5 +1,5 @@
 import { ErrorNote } from '../ErrorNote';
-import type { Message } from '../types';
+import type { ChatMessage } from '../types';
 import { MarkdownText } from './MarkdownText';
 import { useAnimatedText } from './useAnimatedText';
 
@@ -8,7 +8,7 @@ function StreamingText({ content }: { content: string }) {
 }
 
 export interface MessageBodyProps {
-  message: Message;
+  message: ChatMessage;
   /** Whether a streaming reply types its text out; user messages never do. */
   animate: boolean;
 }

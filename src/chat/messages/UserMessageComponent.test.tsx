@@ -3,10 +3,10 @@ import { Image, StyleSheet, type StyleProp, type ViewStyle } from 'react-native'
 
 import { settingStore } from '@/stores';
 
-import type { Message } from '../types';
+import type { ChatMessage } from '../types';
 import { UserMessageComponent } from './UserMessageComponent';
 
-function userMessage(fields: Partial<Message>): Message {
+function userMessage(fields: Partial<ChatMessage>): ChatMessage {
   return {
     id: '1700000000000',
     threadId: 'temporary',

@@ -4,12 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { settingStore } from '@/stores';
 import { colors, useThemeColor } from '@/theme';
 
-import type { Message } from '../types';
+import type { ChatMessage } from '../types';
 import { MessageAttachment } from './MessageAttachment';
 import { MessageBody } from './MessageBody';
 
 export interface UserMessageComponentProps {
-  message: Message;
+  message: ChatMessage;
 }
 
 /** One of the user's messages: its text and file, without actions. */

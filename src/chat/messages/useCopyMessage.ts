@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 
 import { useToast } from '@/shell';
 
-import type { Message } from '../types';
+import type { ChatMessage } from '../types';
 import { copyImage, copyText } from './clipboard';
 
 const COPIED_TOAST_MS = 1000;
@@ -12,12 +12,12 @@ const COPIED_TOAST_MS = 1000;
  * Copies a reply: its picture when the reply carries one, its text otherwise. A success shows the
  * toast; a failure is only logged.
  */
-export function useCopyMessage(): (message: Message) => Promise<void> {
+export function useCopyMessage(): (message: ChatMessage) => Promise<void> {
   const { t } = useTranslation();
   const { showToast } = useToast();
 
   return useCallback(
-    async (message: Message) => {
+    async (message: ChatMessage) => {
       try {
         if (message.fileType?.includes('image')) {
           if (!message.fileUrl) return;

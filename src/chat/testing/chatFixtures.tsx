@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { Category } from '@/catalogue/category';
 import { ToastProvider } from '@/shell/Toast';
 
-import type { AiModel, Message } from '../types';
+import type { AiModel, ChatMessage } from '../types';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -41,11 +41,17 @@ export function defaultCategory(id: string, aiId?: string): Category {
     name: `Category ${id}`,
     description: '',
     photoUrl: '',
-    categoryConfigs: aiId ? [{ aiId }] : [],
+    path: '',
+    mainCategoryId: null,
+    categoryConfigs: aiId ? [{ id: `config-of-${id}`, categoryId: id, aiId }] : [],
+    isFavorite: false,
+    createdAt: '2026-01-01T00:00:00.000Z',
+    updatedAt: '2026-01-01T00:00:00.000Z',
+    deletedAt: null,
   };
 }
 
-export function chatMessage(id: string, fields: Partial<Message> = {}): Message {
+export function chatMessage(id: string, fields: Partial<ChatMessage> = {}): ChatMessage {
   return {
     id,
     threadId: 't-1',

@@ -10,7 +10,7 @@ import { ToastProvider } from '@/shell/Toast';
 import { MessageStore } from '@/stores';
 
 import { MessageList } from '../MessageList';
-import type { Message } from '../types';
+import type { ChatMessage } from '../types';
 import { chatMessage } from './chatFixtures';
 
 /** The id of the message each message view was drawn for, in drawing order. */
@@ -22,7 +22,7 @@ export const viewRenders: string[] = [];
  */
 export function recordedMessageViews() {
   const actual = jest.requireActual('../messages');
-  function recorded<P extends { message: Message }>(View: ComponentType<P>) {
+  function recorded<P extends { message: ChatMessage }>(View: ComponentType<P>) {
     return function RecordedMessageView(props: P) {
       viewRenders.push(props.message.id);
       return <View {...props} />;
@@ -38,7 +38,7 @@ export function recordedMessageViews() {
 export const WORKLOAD_THREAD = 'workload-thread';
 export const REPLY_ID = 'growing-reply';
 
-function conversation(count: number): Message[] {
+function conversation(count: number): ChatMessage[] {
   return Array.from({ length: count }, (_, index) =>
     chatMessage(`m-${index}`, {
       threadId: WORKLOAD_THREAD,
@@ -48,7 +48,7 @@ function conversation(count: number): Message[] {
   );
 }
 
-function replyEvent(step: number): Message {
+function replyEvent(step: number): ChatMessage {
   return chatMessage(REPLY_ID, {
     threadId: WORKLOAD_THREAD,
     content: 'The reply grows by a dozen characters each time. '.repeat(step),
