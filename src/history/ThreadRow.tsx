@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { HistoryThread } from '@/chat/types';
+import type { HistoryThread } from '@/stores';
 import { texts, ThemedButton, ThemedImage, ThemedText, useThemeColor } from '@/theme';
 
 import { formatThreadTime } from './threadTime';

@@ -1,9 +1,8 @@
 import type { RenameThreadBody } from '@tovrin/contract';
 import { useEffect } from 'react';
 
-import type { Thread } from '@/chat/types';
+import { ChatHistoryStore, type Thread } from '@/stores';
 import { useCustomMutation } from '@/service';
-import { ChatHistoryStore } from '@/stores';
 
 /** Renames a thread: `mutate({ name })`; the renamed thread moves to the front of the list. */
 export function useEditChatName(threadId: string) {

@@ -1,5 +1,4 @@
-import { SAMPLE_CATEGORY_ID, type ChatMessage, type HistoryThread } from '@/chat/types';
-
+import { SAMPLE_CATEGORY_ID, type ChatMessage, type HistoryThread } from './records';
 import { ChatHistoryStore } from './chatHistoryStore';
 
 function message(id: string): ChatMessage {

@@ -1,5 +1,6 @@
+import type { ChatMessage } from '@/stores';
+
 import { ErrorNote } from '../ErrorNote';
-import type { ChatMessage } from '../types';
 import { MarkdownText } from './MarkdownText';
 import { useAnimatedText } from './useAnimatedText';
 

@@ -2,10 +2,8 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { Category } from '@/catalogue/category';
-import { ToastProvider } from '@/shell/Toast';
-
-import type { AiModel, ChatMessage } from '../types';
+import type { Category, AiModel, ChatMessage } from '@/stores';
+import { ToastProvider } from '@/theme';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

@@ -1,7 +1,14 @@
 import type { Message, Thread } from '@tovrin/contract';
 
-// The service's records are the wire contract's, taken as types only.
-export type { AiModel, Thread } from '@tovrin/contract';
+// The records the service sends are the wire contract's, taken as types only.
+export type {
+  AiModel,
+  Category,
+  CategoryConfig,
+  CategoryQuestion,
+  MainCategory,
+  Thread,
+} from '@tovrin/contract';
 
 /**
  * A message as the chat holds it: as the service listed it, or made here (the user's own, a reply

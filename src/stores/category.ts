@@ -1,7 +1,4 @@
-import type { Category } from '@tovrin/contract';
-
-// The catalogue's records are the wire contract's, taken as types only.
-export type { Category, CategoryConfig, CategoryQuestion, MainCategory } from '@tovrin/contract';
+import type { Category } from './records';
 
 /** The id of the model that answers for the category: the first configuration's `aiId`. */
 export function categoryAiModelId(category: Category): string | undefined {
