@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, Keyboard, KeyboardAvoidingView, StyleSheet, type TextInput } from 'react-native';
 
 import { useGetProfile } from '@/account';
-import { useChatStream, type StreamEvent } from '@/service';
+import { useChatStream, type ReceivedStreamEvent } from '@/service';
 import {
   aiModelStore,
   ChatHistoryStore,
@@ -61,7 +61,7 @@ function errorBubble(threadKey: string, id?: string): ChatMessage {
   };
 }
 
-function replyOf(threadKey: string, event: StreamEvent): ChatMessage {
+function replyOf(threadKey: string, event: ReceivedStreamEvent): ChatMessage {
   const made = generateTempMessage();
   return {
     ...made,

@@ -6,7 +6,7 @@ import {
   chatForm,
   postChat,
   startServer,
-  type ChatFormFields,
+  type ChatFormInput,
   type TestServer,
 } from '../../test/harness';
 import { TEXTS } from '../i18n/texts';
@@ -42,12 +42,12 @@ describe('reasons in the reader’s language', () => {
     await new Promise((resolve) => site.close(resolve));
   });
 
-  async function chatIn(language: string, path: string, fields: ChatFormFields, token?: string) {
+  async function chatIn(language: string, path: string, fields: ChatFormInput, token?: string) {
     const user = token ?? (await server.guest()).accessToken;
     return postChat(server, user, chatForm(fields), `${path}?language=${language}`);
   }
 
-  it.each<[string, string, ChatFormFields, number, string, string]>([
+  it.each<[string, string, ChatFormInput, number, string, string]>([
     [
       'an empty form',
       '/chats/stream',
@@ -113,7 +113,7 @@ describe('reasons in the reader’s language', () => {
     ]);
   });
 
-  it.each<[string, string, () => Promise<ChatFormFields>, string, string]>([
+  it.each<[string, string, () => Promise<ChatFormInput>, string, string]>([
     [
       'a page that cannot be reached',
       '/chats/summary-website',
