@@ -93,6 +93,22 @@ function startFakeSites() {
 const NO_TRANSCRIPT =
   'This video has no transcript that could be reached, so it cannot be summarised.';
 
+/** A one-pixel, 24-bit BMP: its file header, its info header, then one padded row. */
+function oneRedPixelBmp(): Buffer {
+  const bmp = Buffer.alloc(58);
+  bmp.write('BM', 0, 'latin1');
+  bmp.writeUInt32LE(bmp.length, 2);
+  bmp.writeUInt32LE(54, 10);
+  bmp.writeUInt32LE(40, 14);
+  bmp.writeInt32LE(1, 18);
+  bmp.writeInt32LE(1, 22);
+  bmp.writeUInt16LE(1, 26);
+  bmp.writeUInt16LE(24, 28);
+  bmp.writeUInt32LE(4, 34);
+  bmp.set([0, 0, 255], 54);
+  return bmp;
+}
+
 /** A one-pixel PNG whose header, checksum included, claims another size. */
 async function pngHeader(width: number, height: number): Promise<Buffer> {
   const header = await stripesPicture([['#000', 1]], 1);
@@ -291,6 +307,7 @@ describe('tools on the demo model', () => {
 
   it.each([
     ['JPEG', 'image/jpeg', (picture: Sharp) => picture.jpeg()],
+    ['GIF', 'image/gif', (picture: Sharp) => picture.gif()],
     ['WebP', 'image/webp', (picture: Sharp) => picture.webp()],
     ['AVIF', 'image/avif', (picture: Sharp) => picture.avif()],
     ['TIFF', 'image/tiff', (picture: Sharp) => picture.tiff()],
@@ -306,19 +323,33 @@ describe('tools on the demo model', () => {
 
   it.each([
     [
-      'a broken PNG',
+      'a PNG whose header is followed by garbage',
       async () =>
         Buffer.concat([(await pngHeader(10, 10)).subarray(0, 33), Buffer.from('IDATgarbage')]),
+      /send a PNG/,
     ],
-    ['a picture of too many pixels', () => pngHeader(60_000, 60_000)],
-    ['a file that is no picture', async () => Buffer.from('just some words')],
-  ])('ends with an error event for %s', async (_label, data) => {
+    [
+      'a PNG cut short in its pixel data',
+      async () => {
+        const png = await stripesPicture([['#d62828', 40]], 40);
+        return png.subarray(0, png.indexOf('IDAT') + 8);
+      },
+      /^The picture could not be read\.$/,
+    ],
+    [
+      'a picture of too many pixels',
+      () => pngHeader(60_000, 60_000),
+      /^The picture is too large: it has 60000 × 60000 pixels/,
+    ],
+    ['a file that is no picture', async () => Buffer.from('just some words'), /send a PNG/],
+    ['a BMP picture, a format not read', async () => oneRedPixelBmp(), /send a PNG/],
+  ])('ends with an error event for %s', async (_label, data, reason) => {
     for (const path of ['/summary-image', '/ocr']) {
       const { final } = await ask(path, {
         message: '',
         file: { name: 'photo.png', type: 'image/png', data: new Uint8Array(await data()) },
       });
-      expect(final).toMatchObject({ type: 'error', message: expect.stringMatching(/picture/) });
+      expect(final).toMatchObject({ type: 'error', message: expect.stringMatching(reason) });
     }
   });
 
