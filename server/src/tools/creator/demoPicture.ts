@@ -29,7 +29,7 @@ export async function drawDemoPicture(prompt: string): Promise<Buffer> {
       colour: hsl((hue + 120 + bytes[3]) % 360, 0.75, 0.6),
     };
   });
-  // Each disc is opaque to 55 % in its inner part and fades out towards its rim.
+  // Each disc is opaque to 55 % near its centre and fades out towards its rim.
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}">
 <defs>
 <linearGradient id="sky" x1="0" y1="0" x2="0" y2="1">

@@ -15,7 +15,7 @@ export interface Pixels {
 }
 
 // The raster formats sharp decodes here. SVG is left out: it is a document that would be
-// rendered, not a photo; HEIC needs a decoder that is not part of sharp's own build.
+// rendered, not a photo; HEIC needs a decoder that sharp's own build leaves out.
 const FORMATS: Record<string, Pick<ImageFormat, 'format' | 'mimeType'>> = {
   png: { format: 'PNG', mimeType: 'image/png' },
   jpeg: { format: 'JPEG', mimeType: 'image/jpeg' },
