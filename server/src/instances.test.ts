@@ -2,15 +2,16 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import type { StreamEvent } from '@tovrin/contract';
+
 import { spawnServer } from '../test/processes';
 import {
   chatForm,
   openChat,
-  type ChatFormFields,
+  type ChatFormInput,
   postChat,
   startServer,
   streamEvents,
-  type StreamEventLine,
   type TestServer,
 } from '../test/harness';
 import { freePort, REDIS_URL, sharedRedisEnv } from '../test/redis';
@@ -107,7 +108,7 @@ withSharedServices(
         },
       ],
       ['a created picture', '/chats/ai-creator', { message: 'A lighthouse at dusk' }],
-    ] as [string, string, ChatFormFields][])(
+    ] as [string, string, ChatFormInput][])(
       'serves %s stored through one from the other',
       async (_label, chatPath, fields) => {
         const user = await first.guest();
@@ -175,7 +176,7 @@ withSharedServices(
         expect(response.status).toBe(201);
         const events = streamEvents(response);
         // Long enough for the reply to have been saved once on the way.
-        const seen: StreamEventLine[] = [];
+        const seen: StreamEvent[] = [];
         const started = Date.now();
         for (let step = await events.next(); !step.done; step = await events.next()) {
           seen.push(step.value);

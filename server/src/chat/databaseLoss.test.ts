@@ -1,12 +1,7 @@
+import type { StreamEvent } from '@tovrin/contract';
 import { Client } from 'pg';
 
-import {
-  chatForm,
-  openChat,
-  startServer,
-  streamEvents,
-  type StreamEventLine,
-} from '../../test/harness';
+import { chatForm, openChat, startServer, streamEvents } from '../../test/harness';
 import { ON_POSTGRES, POSTGRES_ADMIN_URL } from '../../test/storage';
 
 async function admin(text: string) {
@@ -39,14 +34,14 @@ onPostgres('PostgreSQL lost during a reply (PostgreSQL pass only)', () => {
       );
       expect(response.status).toBe(201);
       const events = streamEvents(response);
-      const first = (await events.next()).value as StreamEventLine;
+      const first = (await events.next()).value as StreamEvent;
 
       // No new connections, and the open ones cut: the database is gone for the server.
       await admin(`ALTER DATABASE ${database} WITH ALLOW_CONNECTIONS false`);
       await admin(
         `SELECT pg_terminate_backend(pid) FROM pg_stat_activity WHERE datname = '${database}' AND pid <> pg_backend_pid()`,
       );
-      const rest: StreamEventLine[] = [];
+      const rest: StreamEvent[] = [];
       for await (const event of events) rest.push(event);
       expect(rest.at(-1)).toMatchObject({ type: 'error', id: first.id, threadId: first.threadId });
 

@@ -1,12 +1,7 @@
+import type { StreamEvent } from '@tovrin/contract';
+
 import { spawnServer } from '../../test/processes';
-import {
-  chatForm,
-  openChat,
-  postChat,
-  startServer,
-  streamEvents,
-  type StreamEventLine,
-} from '../../test/harness';
+import { chatForm, openChat, postChat, startServer, streamEvents } from '../../test/harness';
 import { freePort, REDIS_URL, startPrivateRedis } from '../../test/redis';
 import { createTestStorage } from '../../test/storage';
 
@@ -62,7 +57,7 @@ withRedis('Redis lost while running (needs TOVRIN_TEST_REDIS_URL)', () => {
       const refused = await postChat(server, user.accessToken, chatForm({ message: 'Meanwhile' }));
       expect(refused).toMatchObject({ status: 503, envelope: { status: 503, data: null } });
 
-      const rest: StreamEventLine[] = [];
+      const rest: StreamEvent[] = [];
       for await (const event of events) rest.push(event);
       expect(rest.at(-1)).toMatchObject({ type: 'message', cost: expect.any(Number) });
       expect(rest.at(-1)!.cost).toBeGreaterThan(0);
