@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { DEFAULT_PAGE_SIZE, FAVORITE_CATEGORY_ID } from '@/config';
-import { useCustomQuery } from '@/service';
+import { loadFailed, useCustomQuery } from '@/service';
 import { authStore, CategoryStore } from '@/stores';
 
 import type { Category } from './category';
@@ -41,5 +41,6 @@ export function useGetCategories(mainCategoryId: string | undefined, page: numbe
     refetch: query.refetch,
     isRefetching: query.isRefetching,
     isLoading: query.isLoading,
+    failed: loadFailed(query),
   };
 }

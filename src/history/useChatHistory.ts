@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import type { Thread } from '@/chat/types';
 import { DEFAULT_PAGE_SIZE } from '@/config';
-import { useCustomQuery, type ApiEnvelope } from '@/service';
+import { loadFailed, useCustomQuery, type ApiEnvelope } from '@/service';
 import { ChatHistoryStore } from '@/stores';
 
 /** Whether the service has a page after the one answered; missing numbers mean "one page more". */
@@ -30,5 +30,5 @@ export function useChatHistory(page: number) {
     ChatHistoryStore.getState().setChatHistory(envelope.data, page, hasMorePages(envelope));
   }, [envelope, receivedAt, page]);
 
-  return { ...query, chatHistory, isLoadMore };
+  return { ...query, chatHistory, isLoadMore, failed: loadFailed(query) };
 }

@@ -1,3 +1,4 @@
+import type { TextKey } from './types';
 import { changeLanguage, i18n } from './index';
 
 describe('text catalogue service', () => {
@@ -144,7 +145,7 @@ describe('text catalogue service', () => {
     ['modal_report_response.close', 'Close'],
   ])('gives %s in English as "%s"', async (key, text) => {
     await changeLanguage('en');
-    expect(i18n.t(key)).toBe(text);
+    expect(i18n.t(key as TextKey)).toBe(text);
   });
 
   it('reaches the hyphenated model key', async () => {

@@ -4,6 +4,7 @@ import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Linking, ScrollView, StyleSheet, View } from 'react-native';
 
+import type { TextKey } from '@/i18n';
 import { EMAIL_SUPPORT, LANGUAGES, PRIVACY_POLICY_URL, TERMS_OF_USE_URL } from '@/config';
 import { authStore, LoginType, settingStore } from '@/stores';
 import {
@@ -34,7 +35,7 @@ function openHelpCenter() {
   Linking.openURL(`mailto:${EMAIL_SUPPORT}`).catch(() => undefined);
 }
 
-function SectionTitle({ i18nKey }: { i18nKey: string }) {
+function SectionTitle({ i18nKey }: { i18nKey: TextKey }) {
   const muted = useThemeColor({}, 'neutral4');
   return <ThemedText style={[styles.section, { color: muted }]} i18nKey={i18nKey} />;
 }

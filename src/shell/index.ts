@@ -4,6 +4,7 @@ export { ModalLayout } from './ModalLayout';
 export { ModalLoadingScreen } from './ModalLoadingScreen';
 export { NotFoundScreen } from './NotFoundScreen';
 export { RootLayout } from './RootLayout';
+export { SessionGate } from './SessionGate';
 export { startUp } from './startUp';
 export { TabLayout } from './TabLayout';
 export { ToastProvider, useToast } from './Toast';

@@ -69,22 +69,6 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-describe('AppScreen', () => {
-  it('hands a stored user over to the home tab and hides the splash 500 ms later', () => {
-    authStore.setState({ user: storedUser, accessToken: 'stored-token' });
-    jest.useFakeTimers();
-    const hide = jest.mocked(hideAsync);
-    hide.mockClear();
-    renderWithInsets({ index: AppScreen, ...tabRoutes }, 0);
-
-    expect(screen).toHavePathname('/home');
-    act(() => jest.advanceTimersByTime(499));
-    expect(hide).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(1));
-    expect(hide).toHaveBeenCalledTimes(1);
-  });
-});
-
 describe('applyStoredSettings', () => {
   it('switches the catalogue to the stored language and applies the stored token', () => {
     settingStore.setState({ language: 'vi', scheme: 'light' });

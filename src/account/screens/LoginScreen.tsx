@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import type { TextKey } from '@/i18n';
 import { signInWithGoogle, signOutOfGoogle } from '@/platform/googleAuth';
 import { useLoadingOverlay } from '@/shell';
 import { authStore, LoginType } from '@/stores';
@@ -36,7 +37,7 @@ export function LoginScreen() {
   const { t } = useTranslation();
   const [email, setEmail] = useState('');
   const [idToken, setIdToken] = useState('');
-  const [errorKey, setErrorKey] = useState('');
+  const [errorKey, setErrorKey] = useState<TextKey | ''>('');
   const [method, setMethod] = useState<LoginType>(LoginType.email);
   const sub = authStore((state) => state.user?.sub);
   const keyboardHeight = useKeyboardHeight();
@@ -140,7 +141,7 @@ export function LoginScreen() {
             inputMode="email"
             returnKeyType="send"
             style={styles.emailInput}
-            accessibilityLabel="Email"
+            accessibilityLabel={t('common.email')}
             testID="login-email"
           />
         </ThemedView>

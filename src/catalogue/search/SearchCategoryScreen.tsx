@@ -120,15 +120,24 @@ export function SearchCategoryScreen() {
 const styles = StyleSheet.create({
   screen: { paddingHorizontal: 16 },
   bar: { flexDirection: 'row', alignItems: 'center' },
+  // Without a zero minimum a web field keeps its default width and pushes "Cancel" out.
   field: {
     flex: 1,
+    minWidth: 0,
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 40,
     paddingLeft: 16,
   },
   icon: { width: 24, height: 24 },
-  input: { ...texts.s24, fontWeight: '600', flex: 1, height: 52, paddingHorizontal: 8 },
+  input: {
+    ...texts.s24,
+    fontWeight: '600',
+    flex: 1,
+    minWidth: 0,
+    height: 52,
+    paddingHorizontal: 8,
+  },
   cancel: { marginLeft: 12 },
   cancelText: { ...texts.s16, fontWeight: '600' },
   list: { paddingTop: 16, paddingBottom: 16 },

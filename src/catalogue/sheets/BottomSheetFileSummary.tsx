@@ -1,6 +1,7 @@
 import { useImperativeHandle, useRef, type Ref } from 'react';
 import { StyleSheet } from 'react-native';
 
+import type { TextKey } from '@/i18n';
 import type { FileAttachment } from '@/chat/fileAttachment';
 import { useFilesPicker } from '@/chat/composer/useFilesPicker';
 import type { ChatType } from '@/chat/types';
@@ -20,7 +21,7 @@ export type FileSource = 'camera' | 'photos' | 'documents';
 
 export interface FileOption {
   source: FileSource;
-  labelKey: string;
+  labelKey: TextKey;
   image: ImageName;
   /** Whether the icon takes the foreground colour in the light scheme. */
   tinted: boolean;

@@ -9,6 +9,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { testQueryClient } from '@/service/testing/queryWrapper';
 import { ModalLayout, ModalLoadingScreen, ToastProvider } from '@/shell';
 
+import { GuestSessionProvider } from '../../GuestSession';
+
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
@@ -45,7 +47,8 @@ const MODAL_SCREENS = Object.fromEntries(
 
 /**
  * Renders the given screens inside the app's frame: a root stack, the modal group with the
- * loading overlay, the home tab, a query cache, the toast host and the bottom-sheet host.
+ * loading overlay, the home tab, a query cache, the toast host, the app's guest sign-in and the
+ * bottom-sheet host.
  */
 export function renderScreens(
   screens: Record<string, ComponentType>,
@@ -68,7 +71,9 @@ export function renderScreens(
         <QueryClientProvider client={client}>
           <SafeAreaProvider initialMetrics={METRICS}>
             <ToastProvider>
-              <BottomSheetModalProvider>{children}</BottomSheetModalProvider>
+              <GuestSessionProvider>
+                <BottomSheetModalProvider>{children}</BottomSheetModalProvider>
+              </GuestSessionProvider>
             </ToastProvider>
           </SafeAreaProvider>
         </QueryClientProvider>
