@@ -24,10 +24,6 @@ async function expectGuestServed(app: AppPage, method: string, path: string) {
   expect(user?.loginType).toBe('anonymous');
 }
 
-(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window as unknown as { refused: string[] }).refused ?? []);
-}
-
 describe('first visit on a deep link', () => {
   it.each([
     {
@@ -52,21 +48,24 @@ describe('first visit on a deep link', () => {
         await page.getByText(user.id).waitFor();
       },
     },
-  ])('signs a guest in at $address and shows its data', async ({ address, method, path, shows }) => {
-    const app = await stack.newAppPage();
-    const refused: string[] = [];
-    app.page.on('response', (response) => {
-      if (response.status() === 401) refused.push(new URL(response.url()).pathname);
-    });
-    const served = expectGuestServed(app, method, path);
-    await app.page.goto(address);
-    await served;
-    await shows(app.page);
-    await app.page.getByTestId('tab-bar').waitFor();
-    expect(new URL(app.page.url()).pathname).toBe(address);
-    expect(app.apiCalls('POST', '/auth/login')).toHaveLength(1);
-    expect(refused).toEqual([]);
-  });
+  ])(
+    'signs a guest in at $address and shows its data',
+    async ({ address, method, path, shows }) => {
+      const app = await stack.newAppPage();
+      const refused: string[] = [];
+      app.page.on('response', (response) => {
+        if (response.status() === 401) refused.push(new URL(response.url()).pathname);
+      });
+      const served = expectGuestServed(app, method, path);
+      await app.page.goto(address);
+      await served;
+      await shows(app.page);
+      await app.page.getByTestId('tab-bar').waitFor();
+      expect(new URL(app.page.url()).pathname).toBe(address);
+      expect(app.apiCalls('POST', '/auth/login')).toHaveLength(1);
+      expect(refused).toEqual([]);
+    },
+  );
 
   it('signs a guest in on /chat, answers a send, and goes back to the home tab', async () => {
     const app = await stack.newAppPage();
@@ -79,7 +78,10 @@ describe('first visit on a deep link', () => {
 
     await chat.getByTestId('chat-input').fill('hello');
     await chat.getByTestId('chat-send').click();
-    await chat.getByTestId('ai-message').filter({ hasText: REPLY_END }).waitFor({ timeout: 30_000 });
+    await chat
+      .getByTestId('ai-message')
+      .filter({ hasText: REPLY_END })
+      .waitFor({ timeout: 30_000 });
     await chat.getByLabel('Back').locator('img').first().waitFor();
 
     // Nothing lies beneath a chat opened from its address.

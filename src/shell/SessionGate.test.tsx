@@ -159,3 +159,45 @@ describe('guest sign-in at start', () => {
     }
   });
 });
+
+describe('a session whose refresh token is refused', () => {
+  const signedIn = { id: 'user-9', sub: 'firebase-9', loginType: 'email' };
+
+  function serveWithRefresh(refreshStatus: number) {
+    return installFakeApiAdapter((request) => {
+      if (request.url === '/auth/refresh') return envelope(refreshStatus);
+      if (request.url === '/auth/login') {
+        return envelope(200, { accessToken: 'access', refreshToken: 'refresh' });
+      }
+      if (request.url === '/auth/profile') return envelope(200, guest);
+      return request.headers.Authorization === 'Bearer access' ? envelope(200, []) : envelope(401);
+    });
+  }
+
+  beforeEach(() => {
+    jest.mocked(signInAnonymously).mockResolvedValue();
+    authStore.setState({ user: signedIn as never, accessToken: 'expired', refreshToken: 'stale' });
+    setDefaultToken('expired');
+  });
+
+  it('ends: a new guest is signed in, the toast says so, and the screen is served', async () => {
+    const calls = serveWithRefresh(401);
+    renderStart('/history');
+
+    await screen.findByText(i18n.t('common.session_ended'));
+    await waitFor(() => expect(authStore.getState().user).toEqual(guest));
+    expect(authStore.getState()).toMatchObject({ accessToken: 'access', refreshToken: 'refresh' });
+    expect(calls.filter((request) => request.url === '/auth/refresh')).toHaveLength(1);
+    expect(calls.filter((request) => request.url === '/auth/login')).toHaveLength(1);
+  });
+
+  it('stays as it is when the refresh fails for another reason', async () => {
+    const calls = serveWithRefresh(500);
+    renderStart('/history');
+
+    await screen.findByText('threads answered 401');
+    expect(authStore.getState()).toMatchObject({ user: signedIn, refreshToken: 'stale' });
+    expect(screen.queryByText(i18n.t('common.session_ended'))).toBeNull();
+    expect(calls.some((request) => request.url === '/auth/login')).toBe(false);
+  });
+});

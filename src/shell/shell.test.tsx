@@ -2,7 +2,6 @@ import { render } from '@testing-library/react-native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { hideAsync } from 'expo-splash-screen';
 import type { BottomTabBarProps } from 'expo-router/tabs';
 import { useState } from 'react';
 import { Appearance, Text } from 'react-native';
@@ -13,7 +12,6 @@ import { ApiClient } from '@/service';
 import { authStore, settingStore } from '@/stores';
 import { colors } from '@/theme';
 
-import { AppScreen } from './AppScreen';
 import { applyStoredSettings } from './storedSettings';
 import { ErrorPopup } from './ErrorPopup';
 import { ModalLayout } from './ModalLayout';
@@ -27,8 +25,6 @@ jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve()),
   hideAsync: jest.fn(() => Promise.resolve()),
 }));
-
-const storedUser = { id: 'user-1', sub: 'uid-1', loginType: 'anonymous' as const };
 
 function RootStack() {
   return <Stack screenOptions={{ headerShown: false }} />;
