@@ -9,7 +9,8 @@ beforeAll(async () => {
 });
 afterAll(() => stack?.close());
 
-const REPLY_END = /lists every setting/;
+// The demo answers a plain chat by quoting the message and naming the assistant last.
+const REPLY_END = /Assistant: .+\./;
 
 /** Waits until a guest is stored and the service has answered `path` with a success envelope. */
 async function expectGuestServed(app: AppPage, method: string, path: string) {
@@ -80,6 +81,7 @@ describe('first visit on a deep link', () => {
     await chat.getByTestId('chat-send').click();
     await chat
       .getByTestId('ai-message')
+      .filter({ hasText: '“hello”' })
       .filter({ hasText: REPLY_END })
       .waitFor({ timeout: 30_000 });
     await chat.getByLabel('Back').locator('img').first().waitFor();
@@ -88,5 +90,24 @@ describe('first visit on a deep link', () => {
     await chat.getByLabel('Back').click();
     await page.waitForURL((url) => url.pathname === '/home');
     await page.getByTestId('explore-chat-entry').waitFor();
+  });
+
+  it('goes back to the home tab from a chat reloaded in the browser', async () => {
+    const app = await stack.newAppPage();
+    const { page } = app;
+    await page.goto('/');
+    await page.getByTestId('explore-chat-entry').click();
+    await page.waitForURL((url) => url.pathname === '/chat');
+    await page.reload();
+    const chat = page.getByTestId('chat-screen');
+    await chat.getByTestId('chat-input').waitFor({ timeout: 30_000 });
+    // The back arrow replaces the busy sign once the chat has started.
+    await chat.getByLabel('Back').locator('img').first().waitFor();
+
+    await chat.getByLabel('Back').click();
+    await page.waitForURL((url) => url.pathname === '/home');
+    await page.getByTestId('explore-chat-entry').waitFor();
+    // The stored guest served the reload; no second one was signed in.
+    expect(app.apiCalls('POST', '/auth/login')).toHaveLength(1);
   });
 });

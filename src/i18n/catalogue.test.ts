@@ -1,5 +1,5 @@
 import { en } from './en';
-import type { TextKey } from './types';
+import { i18n } from './index';
 import { vi } from './vi';
 
 type Tree = { [name: string]: string | Tree };
@@ -64,11 +64,11 @@ describe('text catalogues', () => {
 });
 
 describe('catalogue keys', () => {
-  it('are checked by the type-check', () => {
-    const lookUp = (key: TextKey) => key;
-    expect(lookUp('history_screen.previous_7_days')).toBe('history_screen.previous_7_days');
+  it('are checked by the type-check of every lookup', async () => {
+    await i18n.changeLanguage('en');
+    expect(i18n.t('history_screen.previous_7_days')).toBe('Previous 7 Days');
     // @ts-expect-error a key the catalogue lacks must not type-check
-    expect(lookUp('history_screen.previous_seven_days')).toBe('history_screen.previous_seven_days');
+    expect(i18n.t('history_screen.previous_seven_days')).toBe('history_screen.previous_seven_days');
   });
 });
 
