@@ -1,6 +1,7 @@
 export { GuestSessionProvider, useGuestSignIn } from './GuestSession';
 export type { LoginAnswer, LoginBody } from './loginAnswer';
 export { logout, signOutAnonymous } from './logout';
+export { LoginScreen, OTPScreen, VerifyOtpResultScreen } from './screens';
 export { requestPushNotificationPermission, useNotificationRegister } from './pushNotifications';
 export { useDeleteAccount } from './useDeleteAccount';
 export { useGetProfile } from './useGetProfile';

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import type { Thread } from '@/chat/types';
+import type { Thread } from '@/stores';
 import { i18n } from '@/i18n';
 
 import { ThreadRow } from './ThreadRow';

@@ -10,11 +10,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GuestSessionProvider } from '@/account';
 import { queryClient } from '@/service';
 import { settingStore, useStoresHydrated } from '@/stores';
-import { FONTS } from '@/theme';
+import { FONTS, ToastProvider } from '@/theme';
 
 import { MODAL_PRESENTATION } from './ModalLayout';
 import { SessionGate } from './SessionGate';
-import { ToastProvider } from './Toast';
 
 function SchemeStatusBar() {
   const scheme = settingStore((state) => state.scheme);

@@ -15,11 +15,11 @@ import {
 } from '@/service/testing/fakeApiAdapter';
 import { testQueryClient } from '@/service/testing/queryWrapper';
 import { authStore, settingStore } from '@/stores';
+import { ToastProvider } from '@/theme';
 
 import { AppScreen } from './AppScreen';
 import { SessionGate } from './SessionGate';
-import { hideSplashScreen } from './splash';
-import { ToastProvider } from './Toast';
+import { hideSplashScreen, keepSplashScreen } from './splash';
 
 jest.mock('@/platform/firebaseAuth', () => ({
   signInAnonymously: jest.fn(),
@@ -27,7 +27,7 @@ jest.mock('@/platform/firebaseAuth', () => ({
   signOutOfFirebase: jest.fn(async () => undefined),
 }));
 
-jest.mock('./splash', () => ({ hideSplashScreen: jest.fn(), keepSplashScreen: jest.fn() }));
+jest.mock('./splash', () => ({ ...jest.requireActual('./splash'), hideSplashScreen: jest.fn() }));
 jest.mock('expo-notifications', () => ({
   AndroidImportance: { MAX: 7 },
   setNotificationChannelAsync: jest.fn(async () => null),
@@ -143,21 +143,35 @@ describe('guest sign-in at start', () => {
     },
   );
 
-  it('hands a stored user straight over and hides the splash 500 ms later', () => {
-    authStore.setState({ user: guest as never, accessToken: 'access' });
-    jest.useFakeTimers();
-    try {
-      renderStart();
-      expect(screen).toHavePathname('/home');
-      act(() => jest.advanceTimersByTime(499));
-      expect(hideSplashScreen).not.toHaveBeenCalled();
-      act(() => jest.advanceTimersByTime(1));
-      expect(hideSplashScreen).toHaveBeenCalledTimes(1);
-      expect(signInAnonymously).not.toHaveBeenCalled();
-    } finally {
-      jest.useRealTimers();
-    }
-  });
+  it.each([
+    ['at once', 0, 500],
+    ['within the splash time', 300, 500],
+    ['after the splash time', 800, 800],
+  ])(
+    'hands a stored user restored %s (%i ms) straight over and hides the splash %i ms after it showed',
+    (_, restoreMs, hiddenAtMs) => {
+      authStore.setState({ user: guest as never, accessToken: 'access' });
+      jest.useFakeTimers();
+      try {
+        let hiddenAt: number | undefined;
+        jest.mocked(hideSplashScreen).mockImplementation(() => {
+          hiddenAt = Date.now();
+        });
+        const shownAt = Date.now();
+        keepSplashScreen();
+        // The stores restore while the splash is up; the gate is drawn only after that.
+        act(() => jest.advanceTimersByTime(restoreMs));
+        renderStart();
+        expect(screen).toHavePathname('/home');
+        act(() => jest.advanceTimersByTime(1000));
+        expect(hideSplashScreen).toHaveBeenCalledTimes(1);
+        expect(hiddenAt! - shownAt).toBe(hiddenAtMs);
+        expect(signInAnonymously).not.toHaveBeenCalled();
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
 });
 
 describe('a session whose refresh token is refused', () => {

@@ -7,10 +7,8 @@ import { requestTrackingPermission } from '@/platform';
 import { authStore } from '@/stores';
 import { PrimaryButton, ScreenLayout, texts, ThemedText } from '@/theme';
 
-import { hideSplashScreen } from './splash';
+import { hideSplashScreen, whenSplashMayHide } from './splash';
 import { useEndRefusedSession } from './useEndRefusedSession';
-
-const SPLASH_HAND_OVER_MS = 500;
 
 // Shown instead of an endless splash when the guest sign-in could not complete.
 function SignInFailedNotice({ retrying, onRetry }: { retrying: boolean; onRetry: () => void }) {
@@ -54,12 +52,11 @@ export function SessionGate({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     if (!started) return;
-    // The first screen is revealed under the splash.
-    const timer = setTimeout(() => {
+    // The first screen is revealed under the splash once it has been up for its minimum time.
+    whenSplashMayHide(() => {
       hideSplashScreen();
       requestTrackingPermission();
-    }, SPLASH_HAND_OVER_MS);
-    return () => clearTimeout(timer);
+    });
   }, [started]);
 
   if (started) return children;

@@ -10,7 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { i18n } from '@/i18n';
 import { ApiClient } from '@/service';
 import { authStore, settingStore } from '@/stores';
-import { colors } from '@/theme';
+import { colors, ToastProvider, useToast, useLoadingOverlay } from '@/theme';
 
 import { applyStoredSettings } from './storedSettings';
 import { ErrorPopup } from './ErrorPopup';
@@ -18,8 +18,6 @@ import { ModalLayout } from './ModalLayout';
 import { NotFoundScreen } from './NotFoundScreen';
 import { TabBar } from './TabBar';
 import { TabLayout } from './TabLayout';
-import { ToastProvider, useToast } from './Toast';
-import { useLoadingOverlay } from './useLoadingOverlay';
 
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve()),

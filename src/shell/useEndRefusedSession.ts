@@ -4,8 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { logout } from '@/account';
 import { onRefreshRefused } from '@/service';
 import { authStore } from '@/stores';
-
-import { useToast } from './Toast';
+import { useToast } from '@/theme';
 
 /**
  * A session whose refresh token the service refused cannot recover by itself: it is ended as a

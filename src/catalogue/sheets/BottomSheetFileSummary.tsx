@@ -1,10 +1,9 @@
 import { useImperativeHandle, useRef, type Ref } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { useFilesPicker, type FileAttachment } from '@/chat';
 import type { TextKey } from '@/i18n';
-import type { FileAttachment } from '@/chat/fileAttachment';
-import { useFilesPicker } from '@/chat/composer/useFilesPicker';
-import type { ChatType } from '@/chat/types';
+import type { ChatType } from '@/stores';
 import {
   BottomSheetFrame,
   colors,

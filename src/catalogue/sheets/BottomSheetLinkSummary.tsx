@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Keyboard, StyleSheet } from 'react-native';
 
 import type { TextKey } from '@/i18n';
-import type { ChatType } from '@/chat/types';
+import type { ChatType } from '@/stores';
 import {
   BottomSheetFrame,
   fontWeightToFontFamily,

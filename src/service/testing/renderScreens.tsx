@@ -2,14 +2,13 @@ import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { Stack, Tabs } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { testQueryClient } from '@/service/testing/queryWrapper';
-import { ModalLayout, ModalLoadingScreen, ToastProvider } from '@/shell';
+import { ModalLoadingScreen, ToastProvider } from '@/theme';
 
-import { GuestSessionProvider } from '../../GuestSession';
+import { testQueryClient } from './queryWrapper';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -26,6 +25,19 @@ function Home() {
 
 function TabLayout() {
   return <Tabs screenOptions={{ headerShown: false }} />;
+}
+
+// Presented over the tabs as the app's own modal group is.
+function ModalGroup() {
+  return (
+    <Stack
+      screenOptions={{ headerShown: false, presentation: 'transparentModal', animation: 'fade' }}
+    />
+  );
+}
+
+function Passthrough({ children }: { children: ReactNode }) {
+  return children;
 }
 
 function Unused() {
@@ -47,20 +59,24 @@ const MODAL_SCREENS = Object.fromEntries(
 
 /**
  * Renders the given screens inside the app's frame: a root stack, the modal group with the
- * loading overlay, the home tab, a query cache, the toast host, the app's guest sign-in and the
- * bottom-sheet host.
+ * loading overlay, the home tab, a query cache, the toast host and the bottom-sheet host.
+ * `session` is laid around the screens where they need the app's session holder, which lives
+ * above this layer.
  */
 export function renderScreens(
   screens: Record<string, ComponentType>,
   initialUrl: string,
-  client: QueryClient = testQueryClient(),
+  {
+    client = testQueryClient(),
+    session: Session = Passthrough,
+  }: { client?: QueryClient; session?: ComponentType<{ children: ReactNode }> } = {},
 ) {
   const rendered = renderRouter(
     {
       _layout: RootStack,
       '(tab)/_layout': TabLayout,
       '(tab)/home': Home,
-      '(modal)/_layout': ModalLayout,
+      '(modal)/_layout': ModalGroup,
       ...MODAL_SCREENS,
       '(modal)/modal-loading': ModalLoadingScreen,
       ...screens,
@@ -71,9 +87,9 @@ export function renderScreens(
         <QueryClientProvider client={client}>
           <SafeAreaProvider initialMetrics={METRICS}>
             <ToastProvider>
-              <GuestSessionProvider>
+              <Session>
                 <BottomSheetModalProvider>{children}</BottomSheetModalProvider>
-              </GuestSessionProvider>
+              </Session>
             </ToastProvider>
           </SafeAreaProvider>
         </QueryClientProvider>
