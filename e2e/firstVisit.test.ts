@@ -110,4 +110,13 @@ describe('first visit on a deep link', () => {
     // The stored guest served the reload; no second one was signed in.
     expect(app.apiCalls('POST', '/auth/login')).toHaveLength(1);
   });
+
+  it('goes to the More tab on Cancel from a search opened at its address', async () => {
+    const { page } = await stack.newAppPage();
+    await page.goto('/search-category');
+    await page.getByTestId('search-input').waitFor({ timeout: 30_000 });
+    await page.getByTestId('search-cancel').click();
+    await page.waitForURL((url) => url.pathname === '/more');
+    await page.locator('[data-testid^="category-"]').first().waitFor();
+  });
 });

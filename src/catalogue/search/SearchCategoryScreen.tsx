@@ -51,6 +51,12 @@ function ResultRow({ category }: { category: Category }) {
 }
 
 /** Searches the catalogue by text; the first page of matches opens a chat when tapped. */
+function cancel() {
+  // Opened straight from its address (a web reload) it has no More tab beneath it.
+  if (router.canGoBack()) router.back();
+  else router.replace('/(tab)/more');
+}
+
 export function SearchCategoryScreen() {
   const { t } = useTranslation();
   const { field, fieldText, onChangeText, results } = useSearchCategoryScreen();
@@ -77,7 +83,7 @@ export function SearchCategoryScreen() {
           />
         </View>
         <ThemedButton
-          onPress={() => router.back()}
+          onPress={cancel}
           accessibilityRole="button"
           testID="search-cancel"
           style={styles.cancel}
