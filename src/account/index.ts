@@ -1,5 +1,5 @@
 export { GuestSessionProvider, useGuestSignIn } from './GuestSession';
-export type { LoginAnswer, LoginBody } from './loginAnswer';
+export type { LoginAnswer } from './loginAnswer';
 export { logout, signOutAnonymous } from './logout';
 export { LoginScreen, OTPScreen, VerifyOtpResultScreen } from './screens';
 export { requestPushNotificationPermission, useNotificationRegister } from './pushNotifications';

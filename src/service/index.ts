@@ -8,7 +8,7 @@ export { loadFailed } from './loadFailed';
 export { queryClient } from './queryClient';
 export { onRefreshRefused } from './refreshRefusal';
 export type { HttpMethod, RequestDescription, RequestKey } from './request';
-export type { StreamEvent } from './streamEvent';
+export type { ReceivedStreamEvent } from './streamEvent';
 export { chatStreamPath, useChatStream, type ChatStream } from './useChatStream';
 export { useCustomMutation, type CustomMutationOptions } from './useCustomMutation';
 export { useCustomQuery, type CustomQueryOptions, type CustomQueryResult } from './useCustomQuery';
