@@ -36,7 +36,10 @@ async function emulatorCall(
 ): Promise<{ idToken: string; localId: string }> {
   const response = await fetch(identityToolkit(method), {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    // The emulator drops a connection idle for 5 s. A Jest worker stalled meanwhile (loading the
+    // next test file, on a busy machine) would still send on it and read "other side closed", so
+    // no connection to the emulator is kept.
+    headers: { 'content-type': 'application/json', connection: 'close' },
     body: JSON.stringify(body),
   });
   if (!response.ok)
