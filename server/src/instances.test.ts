@@ -14,7 +14,7 @@ import {
   streamEvents,
   type TestServer,
 } from '../test/harness';
-import { freePort, REDIS_URL, sharedRedisEnv } from '../test/redis';
+import { REDIS_URL, sharedRedisEnv } from '../test/redis';
 import { createTestStorage, ON_POSTGRES, type TestStorage } from '../test/storage';
 
 const PNG_SIGNATURE = Buffer.from('89504e470d0a1a0a', 'hex');
@@ -162,9 +162,8 @@ withSharedServices(
     });
 
     it('marks failed a reply cut off when its instance is killed, as read through the other', async () => {
-      const port = await freePort();
       // Slow enough that the reply is still running when the instance is killed.
-      const killed = spawnServer(storage, port, { ...shared, TOVRIN_DEMO_WORD_DELAY_MS: '150' });
+      const killed = await spawnServer(storage, { ...shared, TOVRIN_DEMO_WORD_DELAY_MS: '150' });
       try {
         await killed.ready();
         const user = await first.guest();

@@ -1,31 +1,6 @@
-import net from 'node:net';
-
 /** Set by the global setup, which starts the suite's own emulator on free ports. */
 export const EMULATOR_HOST = process.env.TOVRIN_TEST_EMULATOR_HOST ?? '127.0.0.1:9099';
 export const EMULATOR_PROJECT = 'demo-tovrin';
-
-export function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-export function isPortOpen(host: string, port: number): Promise<boolean> {
-  return new Promise((resolve) => {
-    const socket = net.connect({ host, port });
-    socket.once('connect', () => {
-      socket.destroy();
-      resolve(true);
-    });
-    socket.once('error', () => resolve(false));
-  });
-}
 
 const identityToolkit = (method: string) =>
   `http://${EMULATOR_HOST}/identitytoolkit.googleapis.com/v1/accounts:${method}?key=demo-api-key`;

@@ -3,7 +3,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { EMULATOR_PROJECT, freePort, isPortOpen } from './emulator';
+import { EMULATOR_PROJECT } from './emulator';
+import { freePort, isPortOpen } from './ports';
 
 const REPOSITORY_ROOT = path.resolve(__dirname, '..', '..');
 const START_TIMEOUT_MS = 120_000;

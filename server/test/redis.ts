@@ -1,18 +1,10 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import crypto from 'node:crypto';
-import net from 'node:net';
+
+import { freePort, isPortOpen } from './ports';
 
 /** A Redis for the tests, given by CI; without one the tests that need Redis are skipped. */
 export const REDIS_URL = process.env.TOVRIN_TEST_REDIS_URL ?? null;
-
-export function freePort(): Promise<number> {
-  return new Promise((resolve) => {
-    const probe = net.createServer().listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as net.AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 /** Settings that give a test server the shared Redis under keys of its own. */
 export function sharedRedisEnv(prefix = `tovrin-test-${crypto.randomBytes(6).toString('hex')}:`) {
@@ -22,14 +14,7 @@ export function sharedRedisEnv(prefix = `tovrin-test-${crypto.randomBytes(6).toS
 async function waitForPort(port: number, open: boolean) {
   const deadline = Date.now() + 10_000;
   for (;;) {
-    const isOpen = await new Promise<boolean>((resolve) => {
-      const socket = net.connect({ host: '127.0.0.1', port });
-      socket.once('connect', () => {
-        socket.destroy();
-        resolve(true);
-      });
-      socket.once('error', () => resolve(false));
-    });
+    const isOpen = await isPortOpen('127.0.0.1', port);
     if (isOpen === open) return;
     if (Date.now() > deadline)
       throw new Error(`Redis on port ${port} did not ${open ? 'start' : 'stop'}`);

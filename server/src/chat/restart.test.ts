@@ -5,10 +5,10 @@ import {
   openChat,
   readUntil,
   startServer,
-  startServerProcess,
   streamEvents,
   type TestServer,
 } from '../../test/harness';
+import { startServerProcess } from '../../test/processes';
 import { createTestStorage, type TestStorage } from '../../test/storage';
 
 interface StoredMessage {

@@ -1,4 +1,5 @@
-import { chatForm, openChat, startServerProcess } from '../../test/harness';
+import { chatForm, openChat } from '../../test/harness';
+import { startServerProcess } from '../../test/processes';
 import { createTestStorage, type TestStorage } from '../../test/storage';
 
 describe('the log at trace level', () => {

@@ -2,23 +2,24 @@ import type { StreamEvent } from '@tovrin/contract';
 
 import { spawnServer } from '../../test/processes';
 import { chatForm, openChat, postChat, startServer, streamEvents } from '../../test/harness';
-import { freePort, REDIS_URL, startPrivateRedis } from '../../test/redis';
+import { freePort } from '../../test/ports';
+import { REDIS_URL, startPrivateRedis } from '../../test/redis';
 import { createTestStorage } from '../../test/storage';
 
 describe('Redis down at start', () => {
   it('stops the server with a clear error before it listens', async () => {
     const storage = await createTestStorage();
-    const [port, closedPort] = [await freePort(), await freePort()];
+    const closedPort = await freePort();
     try {
-      const server = spawnServer(storage, port, {
+      const server = await spawnServer(storage, {
         TOVRIN_REDIS_URL: `redis://:a-password@127.0.0.1:${closedPort}`,
       });
       expect(await server.exited).toBe(1);
-      expect(server.errors()).toContain(
+      expect(server.output()).toContain(
         `Tovrin server not started: Redis at 127.0.0.1:${closedPort} (TOVRIN_REDIS_URL) could not be reached`,
       );
       // The address is named without its password.
-      expect(server.errors()).not.toContain('a-password');
+      expect(server.output()).not.toContain('a-password');
       expect(
         await fetch(`${server.base}/api/ai-model`).then(
           () => 'answered',
