@@ -1,14 +1,16 @@
 import type { StreamEvent } from '@tovrin/contract';
+import { sql } from 'kysely';
 import { Client } from 'pg';
 
+import { openDatabase } from '../database/database';
 import { chatForm, openChat, startServer, streamEvents } from '../../test/harness';
-import { ON_POSTGRES, POSTGRES_ADMIN_URL } from '../../test/storage';
+import { createTestStorage, ON_POSTGRES, POSTGRES_ADMIN_URL } from '../../test/storage';
 
 async function admin(text: string) {
   const client = new Client({ connectionString: POSTGRES_ADMIN_URL! });
   await client.connect();
   try {
-    await client.query(text);
+    return (await client.query(text)).rows;
   } finally {
     await client.end();
   }
@@ -63,6 +65,28 @@ onPostgres('PostgreSQL lost during a reply (PostgreSQL pass only)', () => {
     } finally {
       await admin(`ALTER DATABASE ${database} WITH ALLOW_CONNECTIONS true`).catch(() => undefined);
       await server.close();
+    }
+  });
+});
+
+onPostgres('a PostgreSQL connection (PostgreSQL pass only)', () => {
+  it('fails only the next query of one cut while held between two, and the pool goes on', async () => {
+    const storage = await createTestStorage();
+    const db = await openDatabase(storage.dataDir, storage.env.TOVRIN_DATABASE_URL);
+    try {
+      await db.connection().execute(async (connection) => {
+        const [{ pid }] = (
+          await sql<{ pid: number }>`SELECT pg_backend_pid() AS pid`.execute(connection)
+        ).rows;
+        await admin(`SELECT pg_terminate_backend(${pid})`);
+        // Gone once its farewell is sent, which reaches the held connection with no query on it.
+        while ((await admin(`SELECT 1 FROM pg_stat_activity WHERE pid = ${pid}`)).length > 0);
+        await expect(sql`SELECT 1`.execute(connection)).rejects.toThrow();
+      });
+      expect((await sql<{ one: number }>`SELECT 1 AS one`.execute(db)).rows).toEqual([{ one: 1 }]);
+    } finally {
+      await db.destroy();
+      await storage.dispose();
     }
   });
 });

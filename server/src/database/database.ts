@@ -88,6 +88,10 @@ function postgresDialect(url: string): Dialect {
   // An idle connection the database dropped (a restart, a failover) is only discarded: the pool
   // opens a new one, and the queries that fail meanwhile report it themselves.
   pool.on('error', () => undefined);
+  // The pool listens only to idle connections; one held between two queries (in a transaction,
+  // say) that the database drops would otherwise throw an unhandled error and end the process.
+  // It is no longer queryable, so its next query fails and the pool discards it on release.
+  pool.on('connect', (client) => client.on('error', () => undefined));
   return new PostgresDialect({ pool });
 }
 
