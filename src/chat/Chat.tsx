@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, Keyboard, KeyboardAvoidingView, StyleSheet, type TextInput } from 'react-native';
 
 import { useGetProfile } from '@/account';
-import { useChatStream, type StreamEvent } from '@/service';
+import { useChatStream, type ReceivedStreamEvent } from '@/service';
 import {
   aiModelStore,
   ChatHistoryStore,
@@ -15,7 +15,7 @@ import {
   MessageStore,
   TEMPORARY_THREAD_NAME,
   type AiModel,
-  type Message,
+  type ChatMessage,
 } from '@/stores';
 import { ScreenLayout } from '@/theme';
 
@@ -46,7 +46,7 @@ const PROFILE_STALE_STATUS = 403;
 
 const MemoChatInput = memo(ChatInput);
 
-function errorBubble(threadKey: string, id?: string): Message {
+function errorBubble(threadKey: string, id?: string): ChatMessage {
   const made = generateTempMessage();
   return {
     ...made,
@@ -61,7 +61,7 @@ function errorBubble(threadKey: string, id?: string): Message {
   };
 }
 
-function replyOf(threadKey: string, event: StreamEvent): Message {
+function replyOf(threadKey: string, event: ReceivedStreamEvent): ChatMessage {
   const made = generateTempMessage();
   return {
     ...made,

@@ -1,6 +1,6 @@
 import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
 
-import type { Thread } from '@/stores';
+import type { HistoryThread } from '@/stores';
 import {
   ListEmpty,
   LoadingAnimation,
@@ -38,7 +38,7 @@ export function HistoryScreen() {
   const headingColor = useThemeColor({}, 'neutral6');
   const headingTitleColor = useThemeColor({}, 'neutral4');
 
-  const renderHeading = ({ section }: { section: ThreadSection<Thread> }) => (
+  const renderHeading = ({ section }: { section: ThreadSection<HistoryThread> }) => (
     <View style={[styles.heading, { backgroundColor: headingColor }]}>
       <ThemedText
         style={[styles.headingTitle, { color: headingTitleColor }]}

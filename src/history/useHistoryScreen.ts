@@ -2,7 +2,7 @@ import { router, usePathname } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import type { Thread } from '@/stores';
+import type { HistoryThread } from '@/stores';
 import type { SheetHandle } from '@/theme';
 
 import { groupThreadsByDay } from './threadSections';
@@ -18,7 +18,7 @@ const HISTORY_PATH = '/history';
 export function useHistoryScreen() {
   const { i18n } = useTranslation();
   const [page, setPage] = useState(1);
-  const [selected, setSelected] = useState<Thread>();
+  const [selected, setSelected] = useState<HistoryThread>();
   const { chatHistory, isLoadMore, isLoading, isRefetching, refetch } = useChatHistory(page);
   const editChatName = useEditChatName(selected?.id ?? '');
   const actionSheet = useRef<SheetHandle>(null);
@@ -50,7 +50,7 @@ export function useHistoryScreen() {
     if (isLoadMore && !isLoading) setPage((current) => current + 1);
   };
 
-  const openActions = (thread: Thread) => {
+  const openActions = (thread: HistoryThread) => {
     setSelected(thread);
     actionSheet.current?.present();
   };
