@@ -3,6 +3,7 @@ import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
 import type { HistoryThread } from '@/stores';
 import {
   ListEmpty,
+  LoadFailedNotice,
   LoadingAnimation,
   ScreenLayout,
   texts,
@@ -26,6 +27,9 @@ export function HistoryScreen() {
     selected,
     isLoading,
     isRefetching,
+    firstPageFailed,
+    laterPageFailed,
+    retry,
     reload,
     loadMore,
     openActions,
@@ -72,9 +76,14 @@ export function HistoryScreen() {
             <View style={styles.loading}>
               <LoadingAnimation style={styles.animation} />
             </View>
+          ) : firstPageFailed ? (
+            <LoadFailedNotice onRetry={retry} testID="history-load-failed" />
           ) : (
             <ListEmpty title={NO_CHAT_HISTORY} />
           )
+        }
+        ListFooterComponent={
+          laterPageFailed ? <LoadFailedNotice onRetry={retry} testID="history-load-failed" /> : null
         }
       />
       <BottomSheetThreadAction ref={actionSheet} onEdit={onEdit} onDelete={onDelete} />

@@ -19,7 +19,10 @@ export function useHistoryScreen() {
   const { i18n } = useTranslation();
   const [page, setPage] = useState(1);
   const [selected, setSelected] = useState<HistoryThread>();
-  const { chatHistory, isLoadMore, isLoading, isRefetching, refetch } = useChatHistory(page);
+  const { chatHistory, isLoadMore, isLoading, isRefetching, refetch, failed } =
+    useChatHistory(page);
+  // A failed first page shows the failure, not the list it could not bring up to date.
+  const firstPageFailed = failed && page === 1;
   const editChatName = useEditChatName(selected?.id ?? '');
   const actionSheet = useRef<SheetHandle>(null);
   const editSheet = useRef<SheetHandle>(null);
@@ -66,15 +69,20 @@ export function useHistoryScreen() {
     router.push({ pathname: '/(modal)/modal-delete-thread', params: { threadId: selected.id } });
   };
 
+  const retry = () => void refetch();
+
   const rename = (name: string) => {
     if (selected) editChatName.mutate({ name });
   };
 
   return {
-    sections,
+    sections: firstPageFailed ? [] : sections,
     selected,
     isLoading,
     isRefetching,
+    firstPageFailed,
+    laterPageFailed: failed && !firstPageFailed,
+    retry,
     reload,
     loadMore,
     openActions,

@@ -5,6 +5,7 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import {
   ListEmpty,
   colors,
+  LoadFailedNotice,
   LoadingAnimation,
   ScreenLayout,
   texts,
@@ -28,8 +29,19 @@ function RowGap() {
 export function MoreScreen() {
   const { t } = useTranslation();
   const background = useThemeColor({}, 'background');
-  const { tabs, selectedId, select, gridItems, loadMore, refresh, isRefetching, isLoading } =
-    useMoreScreen();
+  const {
+    tabs,
+    selectedId,
+    select,
+    gridItems,
+    loadMore,
+    refresh,
+    retry,
+    isRefetching,
+    isLoading,
+    firstPageFailed,
+    laterPageFailed,
+  } = useMoreScreen();
 
   const renderItem = ({ item }: { item: Category }) =>
     item.id === FILLER_ID ? (
@@ -75,9 +87,14 @@ export function MoreScreen() {
             <View style={styles.loading} testID="more-loading">
               <LoadingAnimation style={styles.loadingAnimation} />
             </View>
+          ) : firstPageFailed ? (
+            <LoadFailedNotice onRetry={retry} testID="more-load-failed" />
           ) : (
             <ListEmpty title="No Category" />
           )
+        }
+        ListFooterComponent={
+          laterPageFailed ? <LoadFailedNotice onRetry={retry} testID="more-load-failed" /> : null
         }
         testID="more-grid"
       />

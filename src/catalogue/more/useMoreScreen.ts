@@ -50,7 +50,13 @@ export function useMoreScreen() {
     setPage(1);
   }
 
-  const { data, categories, refetch, isRefetching, isLoading } = useGetCategories(selectedId, page);
+  const { data, categories, refetch, isRefetching, isLoading, failed } = useGetCategories(
+    selectedId,
+    page,
+  );
+  // A failed first page must not leave the cards of the tab shown before under the new one.
+  const firstPageFailed = failed && page === 1;
+  const retry = () => void refetch();
 
   const tabs = useMemo<CategoryTab[]>(
     () => [{ id: FAVORITE_CATEGORY_ID, name: t('more_screen.favorite') }, ...mainCategories],
@@ -75,10 +81,13 @@ export function useMoreScreen() {
     tabs,
     selectedId,
     select,
-    gridItems: withFiller(categories),
+    gridItems: firstPageFailed ? [] : withFiller(categories),
     loadMore,
     refresh,
+    retry,
     isRefetching,
     isLoading,
+    firstPageFailed,
+    laterPageFailed: failed && !firstPageFailed,
   };
 }
