@@ -28,6 +28,8 @@ export interface Message {
   /** A reply built from stream events during this visit of the chat: its text is typed out. */
   streaming?: boolean;
   isError?: boolean;
+  /** On an error bubble, the service's own reason, shown beneath the fixed sentence. */
+  errorReason?: string;
 }
 
 export interface Thread {

@@ -7,7 +7,12 @@ export { handleRefreshToken } from './handleRefreshToken';
 export { queryClient } from './queryClient';
 export type { HttpMethod, RequestDescription, RequestKey } from './request';
 export type { StreamEvent } from './streamEvent';
-export { chatStreamPath, useChatStream, type ChatStream } from './useChatStream';
+export {
+  chatStreamPath,
+  useChatStream,
+  type ChatStream,
+  type StreamFailure,
+} from './useChatStream';
 export { useCustomMutation, type CustomMutationOptions } from './useCustomMutation';
 export { useCustomQuery, type CustomQueryOptions, type CustomQueryResult } from './useCustomQuery';
 export { useStreamMutation, type StreamRequest, type StreamResult } from './useStreamMutation';
