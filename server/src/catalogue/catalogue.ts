@@ -3,6 +3,7 @@ import { sql } from 'kysely';
 import type { Database } from '../database/database';
 import { notFound } from '../http/envelope';
 import type { Language } from '../http/language';
+import { localised } from '../i18n/localised';
 import { foldForSearch, stableId } from './stableId';
 
 export interface CategoryConfig {
@@ -144,7 +145,7 @@ export function createCatalogue(db: Database) {
       .where('id', 'in', ids)
       .where('deleted_at', 'is', null)
       .execute();
-    if (found.length !== new Set(ids).size) throw notFound('Category not found');
+    if (found.length !== new Set(ids).size) throw notFound(localised('category_not_found'));
   }
 
   return {
@@ -211,7 +212,7 @@ export function createCatalogue(db: Database) {
       const rows = await selectCategories(
         categoriesIn(options.language).where('c.id', '=', id).where('c.deleted_at', 'is', null),
       );
-      if (rows.length === 0) throw notFound('Category not found');
+      if (rows.length === 0) throw notFound(localised('category_not_found'));
       const [category] = await present(rows, options);
       const questions = await db
         .selectFrom('category_questions')

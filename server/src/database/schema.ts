@@ -38,13 +38,16 @@ export interface MessagesTable {
   file_type: string | null;
   ai_model_id: string;
   cost: number;
-  /** `complete`; `streaming` while its stream is open; `failed` when that stream was cut off. */
+  /**
+   * `complete`; `streaming` while its stream is open; `stopped` when its reader ended it early;
+   * `failed` when the server cut it off.
+   */
   status: Generated<MessageStatus>;
   created_at: string;
   updated_at: string;
 }
 
-export type MessageStatus = 'complete' | 'streaming' | 'failed';
+export type MessageStatus = 'complete' | 'streaming' | 'stopped' | 'failed';
 
 export interface FilesTable {
   id: string;

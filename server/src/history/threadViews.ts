@@ -18,7 +18,7 @@ export interface MessageView {
   cost: number;
   aiModelId: string;
   aiModel: AiModelView;
-  /** `complete`, `streaming` while its stream is open, or `failed` when it was cut off. */
+  /** `complete`, `streaming` while its stream is open, `stopped` by its reader, or `failed`. */
   status: MessageStatus;
   /** Set on a failed reply, so the app shows it as an error. */
   isError: boolean;
