@@ -5,8 +5,6 @@ import { openApp, startStack, storedState, type AppPage, type Stack } from './ha
 const GREETING = /Hello! How can I assist you today\?/;
 const ERROR_TEXT =
   'Hmm...something seems to have gone wrong. If this issue persists please contact us through our help center.';
-// The demo reply ends with this sentence, so its presence marks a reply that is complete.
-const REPLY_END = /lists every setting/;
 // Slow enough to watch a reply grow, quick enough for the flows.
 const DEMO_WORD_DELAY_MS = '60';
 
@@ -25,9 +23,10 @@ const replies = (chat: Locator) => chat.getByTestId('ai-message').filter({ hasTe
 
 async function waitForReplies(chat: Locator, count: number) {
   await replies(chat)
-    .filter({ hasText: REPLY_END })
     .nth(count - 1)
     .waitFor({ timeout: 30_000 });
+  // The stop control gives way to the send button when the reply is complete.
+  await chat.getByTestId('chat-stop').waitFor({ state: 'detached', timeout: 30_000 });
   // The busy sign leaves the back button once the stream has ended.
   await chat.getByLabel('Back').locator('img').first().waitFor();
 }
@@ -184,6 +183,8 @@ describe('chat', () => {
     await chat.getByTestId('chat-attachment-preview').getByText('notes.txt').waitFor();
 
     await sendMessage(page, chat, 'Summarise this');
+    // The sent document is labelled with its own name, not the address the browser gave it.
+    await chat.getByTestId('user-message').getByText('notes.txt').waitFor();
     await waitForReplies(chat, 1);
 
     const service = await serviceOf(stack, page);

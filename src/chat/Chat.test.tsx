@@ -499,7 +499,13 @@ describe('Chat stop', () => {
     fireEvent.press(stop);
     await wait(600);
 
-    expect(contents(TEMPORARY_THREAD_NAME)).toEqual(['hello', grown(16)]);
+    // The service keeps the stopped reply in the thread it made, which the conversation joins.
+    expect(contents('T')).toEqual(['hello', grown(16)]);
+    expect(TEMPORARY_THREAD_NAME in MessageStore.getState().messages).toBe(false);
+    expect(ChatHistoryStore.getState().chatHistory[0]).toMatchObject({
+      id: 'T',
+      lastMessageId: 'r-1',
+    });
     expect(screen.getByText(grown(16))).toBeTruthy();
     expect(screen.getByTestId('message-regenerate')).toBeTruthy();
     expect(screen.queryByTestId('chat-stop')).toBeNull();
@@ -507,7 +513,8 @@ describe('Chat stop', () => {
 
     await send('next');
     expect(streamCalls).toHaveLength(2);
-    expect(contents(TEMPORARY_THREAD_NAME)).toEqual(['hello', grown(16), 'next']);
+    expect(streamCalls[1].fields.threadId).toBe('T');
+    expect(contents('T')).toEqual(['hello', grown(16), 'next']);
   });
 });
 

@@ -176,6 +176,25 @@ export function useChat() {
       });
   }, [params, schedule, scrollToEnd]);
 
+  // A reply that ended, completed or stopped, names the thread the service holds it in.
+  const settleThread = useCallback((event: StreamEvent, reply: Message) => {
+    let key = threadKeyRef.current;
+    if (key === TEMPORARY_THREAD_NAME && event.threadId) {
+      key = event.threadId;
+      threadKeyRef.current = key;
+      setThreadKey(key);
+      MessageStore.getState().updateThreadId(TEMPORARY_THREAD_NAME, key);
+    }
+    ChatHistoryStore.getState().updateLastMessage(key, { ...reply, threadId: key });
+  }, []);
+
+  const { stop } = stream;
+  const onPressStop = useCallback(() => {
+    const last = stop();
+    // The service keeps the stopped reply in its thread, so the next message continues it.
+    if (last && last.type !== 'error') settleThread(last, replyOf(threadKeyRef.current, last));
+  }, [stop, settleThread]);
+
   // Each event handed over by the stream is applied once.
   useEffect(() => {
     const event = stream.message;
@@ -189,19 +208,12 @@ export function useChat() {
     const reply = replyOf(key, event);
     store.updateMessage(key, reply);
     if (!(typeof event.cost === 'number' && event.cost > 0)) return;
-    let finalKey = key;
-    if (key === TEMPORARY_THREAD_NAME && event.threadId) {
-      finalKey = event.threadId;
-      threadKeyRef.current = finalKey;
-      setThreadKey(finalKey);
-      store.updateThreadId(TEMPORARY_THREAD_NAME, finalKey);
-    }
-    ChatHistoryStore.getState().updateLastMessage(finalKey, reply);
+    settleThread(event, reply);
     setAnnouncement(reply.content);
     void refetchProfile();
     // A reader who scrolled up stays where they are.
     schedule(SCROLL_AFTER_SEND_MS, scrollToEndIfFollowing);
-  }, [stream.message, refetchProfile, schedule, scrollToEndIfFollowing]);
+  }, [stream.message, refetchProfile, schedule, scrollToEndIfFollowing, settleThread]);
 
   // Every exchange that ended without its final event leaves one bubble saying so.
   const { failure } = stream;
@@ -287,7 +299,7 @@ export function useChat() {
     onScroll: follow.onScroll,
     jumpToLatest: scrollToEnd,
     onPressSendMessage,
-    onPressStop: stream.stop,
+    onPressStop,
     onRegenerateAnswer,
     onSelectAiModel,
     navigateBackAndClearLocal,

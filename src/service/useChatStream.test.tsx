@@ -282,7 +282,11 @@ describe('useChatStream stop', () => {
     await flush();
     expect(result.current.message?.content).toBe(text(12));
 
-    act(() => result.current.stop());
+    let last: unknown;
+    act(() => {
+      last = result.current.stop();
+    });
+    expect(last).toEqual({ id: 'r', content: text(18) });
     expect(calls[0].init.signal?.aborted).toBe(true);
     expect(result.current).toMatchObject({ isLoading: false, isStreaming: false });
     expect(result.current.message).toEqual({ id: 'r', content: text(18) });

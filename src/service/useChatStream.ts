@@ -50,6 +50,8 @@ async function failureOf(result: StreamResult, error: Error | null): Promise<Str
 
 interface RunningExchange {
   controller: AbortController;
+  /** The newest event passed on. */
+  shown?: StreamEvent;
   /** A final or an error event arrived. */
   ended: boolean;
   stopped: boolean;
@@ -59,8 +61,11 @@ interface RunningExchange {
 
 export interface ChatStream {
   sendMessage: (form: FormData) => void;
-  /** Ends the running exchange at once; the reply keeps the text received so far. */
-  stop: () => void;
+  /**
+   * Ends the running exchange at once; the reply keeps the text received so far. Gives the
+   * newest event received, which names the reply and its thread, when there was one.
+   */
+  stop: () => StreamEvent | undefined;
   message: StreamEvent | undefined;
   /** Set, as a new record each time, when an exchange ends without a final or error event. */
   failure: StreamFailure | undefined;
@@ -90,7 +95,10 @@ export function useChatStream(path: string): ChatStream {
       if (exchange) exchange.unshown = event;
       return;
     }
-    if (exchange) exchange.unshown = undefined;
+    if (exchange) {
+      exchange.unshown = undefined;
+      exchange.shown = event;
+    }
     if (kind === 'growth') {
       setIsStreaming(true);
       lastShownContent.current = event.content ?? '';
@@ -147,7 +155,7 @@ export function useChatStream(path: string): ChatStream {
 
   const stop = useCallback(() => {
     const current = running.current;
-    if (!current || current.ended || current.stopped) return;
+    if (!current || current.ended || current.stopped) return undefined;
     current.stopped = true;
     current.controller.abort();
     // The text received so far stays, including the part the thinning held back.
@@ -155,6 +163,7 @@ export function useChatStream(path: string): ChatStream {
     setIsLoading(false);
     setIsStreaming(false);
     lastShownContent.current = '';
+    return current.unshown ?? current.shown;
   }, []);
 
   return {
