@@ -143,7 +143,7 @@ export async function buildServer(settings: Settings): Promise<TovrinServer> {
   await app.register(multipart, MULTIPART_OPTIONS);
   installErrorHandler(app);
   await installSecurityHeaders(app);
-  installCors(app, settings.corsOrigins);
+  await installCors(app, settings.corsOrigins);
 
   await app.register(
     async (api) => {

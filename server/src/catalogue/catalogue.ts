@@ -1,3 +1,4 @@
+import type { Category, CategoryQuestion, MainCategory } from '@tovrin/contract';
 import { sql } from 'kysely';
 
 import type { Database } from '../database/database';
@@ -5,42 +6,6 @@ import { notFound } from '../http/envelope';
 import type { Language } from '../http/language';
 import { localised } from '../i18n/localised';
 import { foldForSearch, stableId } from './stableId';
-
-export interface CategoryConfig {
-  id: string;
-  categoryId: string;
-  aiId: string;
-}
-
-export interface Category {
-  id: string;
-  name: string;
-  description: string;
-  photoUrl: string;
-  path: string;
-  mainCategoryId: string | null;
-  categoryConfigs: CategoryConfig[];
-  isFavorite: boolean;
-  createdAt: string;
-  updatedAt: string;
-  deletedAt: string | null;
-}
-
-export interface CategoryQuestion {
-  id: string;
-  text: string;
-}
-
-export interface MainCategory {
-  id: string;
-  name: string;
-  description: string;
-  photoUrl: string;
-  iconUrl: string;
-  createdAt: string;
-  updatedAt: string;
-  deletedAt: string | null;
-}
 
 export type CategoryFilter =
   | { kind: 'mainCategory'; mainCategoryId: string }

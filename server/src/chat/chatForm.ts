@@ -1,3 +1,4 @@
+import { ChatFormFields } from '@tovrin/contract';
 import type { FastifyRequest } from 'fastify';
 
 import type { FileStore } from '../files/fileStore';
@@ -21,16 +22,8 @@ export const MULTIPART_OPTIONS = {
     parts: 24,
   },
 };
-const TEXT_FIELDS = [
-  'threadId',
-  'websiteUrl',
-  'youtubeUrl',
-  'message',
-  'aiModelId',
-  'categoryId',
-] as const;
-
-type TextField = (typeof TEXT_FIELDS)[number];
+type TextField = keyof ChatFormFields;
+const TEXT_FIELDS = Object.keys(ChatFormFields.properties) as TextField[];
 
 export interface UploadedFile {
   storageName: string;

@@ -1,5 +1,6 @@
 import crypto from 'node:crypto';
 
+import type { StreamEvent } from '@tovrin/contract';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { remainingCredits, type UserRow } from '../account/user';
@@ -22,19 +23,6 @@ import {
   type ChatTurn,
   type CreatedPicture,
 } from './providers/chatProvider';
-
-export interface StreamEvent {
-  type: 'message' | 'error';
-  id: string;
-  threadId: string;
-  content: string;
-  cost: number;
-  fileUrl: string | null;
-  fileType: string | null;
-  fileName: string | null;
-  aiModel: ReturnType<RequestViews['aiModel']>;
-  message?: string;
-}
 
 interface Prepared {
   thread: ThreadRow | null;

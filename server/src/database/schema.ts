@@ -1,3 +1,4 @@
+import type { MessageStatus } from '@tovrin/contract';
 import type { Generated } from 'kysely';
 
 // Times are ISO 8601 texts in UTC and flags are 0/1 integers, so the same columns work on
@@ -46,8 +47,6 @@ export interface MessagesTable {
   created_at: string;
   updated_at: string;
 }
-
-export type MessageStatus = 'complete' | 'streaming' | 'stopped' | 'failed';
 
 export interface FilesTable {
   id: string;

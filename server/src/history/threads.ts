@@ -1,10 +1,11 @@
 import crypto from 'node:crypto';
 
+import type { MessageStatus } from '@tovrin/contract';
+
 import type { Database } from '../database/database';
 import { nowIso, timestampAfter } from '../database/time';
 import { notFound } from '../http/envelope';
 import { localised } from '../i18n/localised';
-import type { MessageStatus } from '../database/schema';
 import type { MessageRow, ThreadRow } from './threadViews';
 
 export interface NewMessage {

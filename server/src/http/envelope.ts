@@ -1,16 +1,6 @@
+import type { ApiEnvelope, Pagination } from '@tovrin/contract';
+
 import { localised, LocalisedError, type Localised } from '../i18n/localised';
-
-export interface Pagination {
-  currentPage: number;
-  totalPage: number;
-}
-
-export interface ApiEnvelope<T = unknown> {
-  status: number;
-  data: T | null;
-  message: string;
-  pagination?: Pagination;
-}
 
 export function success<T>(data: T, pagination?: Pagination): ApiEnvelope<T> {
   return pagination
