@@ -148,6 +148,7 @@ describe('the chat at its edges', () => {
       await reply.getByText('You wrote', { exact: false }).waitFor();
 
       const stop = chat.getByLabel('Pause generating');
+      await screenshot(`chat-stop-control-${scheme}`);
       await stop.click();
       await chat.getByTestId('chat-send').waitFor();
       const stopped = await settledText(page, reply);

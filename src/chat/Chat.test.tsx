@@ -73,13 +73,15 @@ function fakeBackend(threadMessages: Record<string, Message[]> = {}) {
   });
 }
 
-const UNREACHABLE = 'unreachable';
+// How a request that never gets an answer fails on both platforms' fetch.
+const CONNECTION_REFUSED = new TypeError('Network request failed');
+const TIMED_OUT = Object.assign(new Error('The operation timed out.'), { name: 'TimeoutError' });
 
 /**
- * Each stream request gets the next status: 201 opens a stream the test feeds, `UNREACHABLE`
- * fails as a refused connection does.
+ * Each stream request gets the next status: 201 opens a stream the test feeds, an error makes the
+ * request fail with it.
  */
-function fakeStreams(...statuses: (number | typeof UNREACHABLE)[]) {
+function fakeStreams(...statuses: (number | Error)[]) {
   jest.mocked(fetch).mockImplementation((async (
     url: string,
     init: { body: FormData; signal?: AbortSignal },
@@ -96,9 +98,9 @@ function fakeStreams(...statuses: (number | typeof UNREACHABLE)[]) {
         .filter(([, value]) => typeof value === 'string')
         .map(([field, value]) => [field, value]),
     ) as Record<string, string>;
-    if (status === UNREACHABLE) {
+    if (status instanceof Error) {
       streamCalls.push({ url, parts, fields, push: () => undefined, close: () => undefined });
-      throw new TypeError('Network request failed');
+      throw status;
     }
     if (status !== 201) {
       streamCalls.push({ url, parts, fields, push: () => undefined, close: () => undefined });
@@ -423,7 +425,7 @@ describe('Chat failures', () => {
   };
   const reply = { type: 'message', id: 'r-1', threadId: 'T', cost: 0 };
 
-  it.each<[string, number | typeof UNREACHABLE, Ending, string, string | null]>([
+  it.each<[string, number | Error, Ending, string, string | null]>([
     ['400', 400, nothing, CHAT_ERROR_TEXT, 'refused with 400'],
     ['404', 404, nothing, CHAT_ERROR_TEXT, 'refused with 404'],
     ['413', 413, nothing, CHAT_ERROR_TEXT, 'refused with 413'],
@@ -431,7 +433,8 @@ describe('Chat failures', () => {
     ['500', 500, nothing, CHAT_ERROR_TEXT, 'refused with 500'],
     ['503', 503, nothing, CHAT_ERROR_TEXT, 'refused with 503'],
     ['403', 403, nothing, credits.en, null],
-    ['a refused connection', UNREACHABLE, nothing, CHAT_ERROR_TEXT, null],
+    ['a refused connection', CONNECTION_REFUSED, nothing, CHAT_ERROR_TEXT, null],
+    ['a time-out', TIMED_OUT, nothing, CHAT_ERROR_TEXT, null],
     [
       'a body that ends before its final event',
       201,
