@@ -262,6 +262,10 @@ describe('chat', () => {
       (node) => getComputedStyle(node.parentElement as HTMLElement).backgroundColor,
     );
     expect(background).toBe('rgb(35, 38, 39)');
+    // A themed field shows focus by its caret; the browser's own ring would cut across the frame.
+    const input = chat.getByTestId('chat-input');
+    await input.focus();
+    expect(await input.evaluate((field) => getComputedStyle(field).outlineStyle)).toBe('none');
     await screenshot('chat-dark');
   });
 });

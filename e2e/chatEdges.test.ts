@@ -113,6 +113,8 @@ async function summariseWebsite(page: Page, link: string): Promise<Locator> {
   await page.getByTestId('sheet-website-link').fill(link);
   await page.getByTestId('sheet-website-send').click();
   await page.waitForURL((url) => url.pathname === '/chat');
+  // The sheet slides away over the opening chat; pictures are taken once it has gone.
+  await page.getByTestId('sheet-website').waitFor({ state: 'hidden' });
   return chatScreen(page);
 }
 
@@ -165,8 +167,14 @@ describe('the chat at its edges', () => {
       const [thread] = await threadsOf(stack, page);
       const reopened = await openThread(page, thread.id);
       await replies(reopened).nth(1).waitFor();
-      // Newest first in the inverted list: the stopped reply is the second.
-      expect(await bubbleText(replies(reopened).nth(1))).toBe(stopped);
+      // Newest first in the inverted list: the stopped reply is the second. The service keeps
+      // what it made until the stop reached it: a word already on its way may follow the text
+      // that was on screen, never more.
+      const kept = await bubbleText(replies(reopened).nth(1));
+      expect(kept.startsWith(stopped)).toBe(true);
+      expect(
+        kept.slice(stopped.length).trim().split(/\s+/).filter(Boolean).length,
+      ).toBeLessThanOrEqual(1);
       await screenshot(`chat-stopped-reopened-${scheme}`);
     });
 
@@ -225,6 +233,7 @@ describe('the chat at its edges', () => {
         'The file is larger than 10485760 bytes',
       );
       expect(await chat.getByText(ERROR_TEXT).count()).toBe(1);
+      await page.waitForTimeout(1000);
       await screenshot(`chat-document-too-large-${scheme}`);
     });
 
@@ -278,6 +287,8 @@ describe('the chat at its edges', () => {
       await chat.getByText(ERROR_TEXT).waitFor({ timeout: 30_000 });
       await expect(chat.getByTestId('error-reason').innerText()).resolves.toMatch(reason);
       expect(await chat.getByText(ERROR_TEXT).count()).toBe(1);
+      // Past the screen's first second, when its header shows the busy sign.
+      await page.waitForTimeout(1000);
       await screenshot(`chat-website-down-${language}-${scheme}`);
     },
   );
