@@ -1,5 +1,6 @@
 export type { LoginAnswer, LoginBody } from './loginAnswer';
 export { logout, signOutAnonymous } from './logout';
+export { LoginScreen, OTPScreen, VerifyOtpResultScreen } from './screens';
 export { requestPushNotificationPermission, useNotificationRegister } from './pushNotifications';
 export { useDeleteAccount } from './useDeleteAccount';
 export { useGetProfile } from './useGetProfile';

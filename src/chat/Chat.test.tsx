@@ -22,13 +22,14 @@ import {
   mainCategoryStore,
   MessageStore,
   settingStore,
+  TEMPORARY_THREAD_NAME,
+  type Message,
 } from '@/stores';
-import { ToastProvider } from '@/shell/Toast';
+import { ToastProvider } from '@/theme';
 
 import { Chat } from './Chat';
 import { CHAT_ERROR_TEXT } from './failureBubble';
 import { aiModel, chatMessage, defaultCategory } from './testing/chatFixtures';
-import { TEMPORARY_THREAD_NAME, type Message } from './types';
 
 // The native stream transport and file reader cannot load in Node; both are faked at their edge.
 jest.mock('expo/fetch', () => ({ fetch: jest.fn() }));

@@ -2,6 +2,7 @@ import { memo, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, StyleSheet, Text, View } from 'react-native';
 
+import { generateFullTempMessage } from '@/stores';
 import { ScreenLayout, ThemedButton, ThemedImage, useThemeColor } from '@/theme';
 
 import type { ChatParams } from './chatParams';
@@ -10,7 +11,6 @@ import { Header } from './Header';
 import { MessageList } from './MessageList';
 import { AiMessageComponent, DefaultQuestion } from './messages';
 import { BottomSheetChangeAIModel } from './model/BottomSheetChangeAIModel';
-import { generateFullTempMessage } from './types';
 import { useChat } from './useChat';
 
 const MemoChatInput = memo(ChatInput);

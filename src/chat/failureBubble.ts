@@ -1,6 +1,5 @@
 import type { StreamEvent, StreamFailure } from '@/service';
-
-import { generateTempMessage, type Message } from './types';
+import { generateTempMessage, type Message } from '@/stores';
 
 /** The fixed text of every error bubble. */
 export const CHAT_ERROR_TEXT =

@@ -6,13 +6,21 @@ import { Keyboard, type FlatList, type TextInput } from 'react-native';
 
 import { useGetProfile } from '@/account';
 import { useChatStream, type StreamEvent, type StreamFailure } from '@/service';
-import { aiModelStore, ChatHistoryStore, mainCategoryStore, MessageStore } from '@/stores';
+import {
+  aiModelStore,
+  ChatHistoryStore,
+  generateTempMessage,
+  mainCategoryStore,
+  MessageStore,
+  TEMPORARY_THREAD_NAME,
+  type AiModel,
+  type Message,
+} from '@/stores';
 
 import { deriveChatSettings, parseChatParams, type ChatParams } from './chatParams';
 import { CREDITS_USED_UP_STATUS, errorEventBubble, failureBubble } from './failureBubble';
 import type { FileAttachment } from './fileAttachment';
 import { buildMessageForm } from './messageForm';
-import { generateTempMessage, TEMPORARY_THREAD_NAME, type AiModel, type Message } from './types';
 import { uploadableUri } from './uploadableUri';
 import { useFollowLatest } from './useFollowLatest';
 import { useGetMessages } from './useGetMessages';

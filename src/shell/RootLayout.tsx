@@ -9,10 +9,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { queryClient } from '@/service';
 import { settingStore, useStoresHydrated } from '@/stores';
-import { FONTS } from '@/theme';
+import { FONTS, ToastProvider } from '@/theme';
 
 import { MODAL_PRESENTATION } from './ModalLayout';
-import { ToastProvider } from './Toast';
 
 function SchemeStatusBar() {
   const scheme = settingStore((state) => state.scheme);

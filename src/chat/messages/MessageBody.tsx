@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
+import type { Message } from '@/stores';
 import { texts, ThemedText, useThemeColor } from '@/theme';
 
 import { ErrorNote } from '../ErrorNote';
-import type { Message } from '../types';
 import { closeOpenMarkdown } from './closeOpenMarkdown';
 import { MarkdownText } from './MarkdownText';
 import { useAnimatedText } from './useAnimatedText';
