@@ -138,7 +138,8 @@ describe('chat', () => {
     for (const control of ['message-copy', 'message-regenerate', 'message-report']) {
       expect(await reply.getByTestId(control).isVisible()).toBe(true);
     }
-    expect(await reply.getByLabel('Demo Mini').isVisible()).toBe(true);
+    // The icon of the model that answered, named for screen readers (its alt text on the web).
+    expect(await reply.getByRole('img', { name: 'Demo Mini' }).isVisible()).toBe(true);
     await screenshot('chat-light');
 
     const service = await serviceOf(stack, page);
