@@ -3,7 +3,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { fetch } from 'expo/fetch';
 import { File } from 'expo-file-system';
 import { router, Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { FlatList, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -578,6 +578,23 @@ describe('Chat announcements', () => {
     await act(async () => streamCalls[0].push({ ...reply, content: 'The whole reply.', cost: 1 }));
     await flush();
     expect(screen.getByTestId('chat-announcement')).toHaveTextContent('The whole reply.');
+  });
+
+  it('announces a second reply that repeats the first word for word', async () => {
+    const told = () => within(screen.getByTestId('chat-announcement')).getByText('Same answer.');
+    await openChat({ content: '' });
+    await send('hello');
+    const final = { type: 'message', threadId: 'T', content: 'Same answer.', cost: 1 };
+    await act(async () => streamCalls[0].push({ ...final, id: 'r-1' }));
+    await act(async () => streamCalls[0].close());
+    await flush();
+    const first = told();
+
+    await send('hello');
+    await act(async () => streamCalls[1].push({ ...final, id: 'r-2' }));
+    await flush();
+    // A new text in the live region is told; the same one left in place would not be.
+    expect(told()).not.toBe(first);
   });
 });
 

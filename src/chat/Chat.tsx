@@ -11,7 +11,7 @@ import { Header } from './Header';
 import { MessageList } from './MessageList';
 import { AiMessageComponent, DefaultQuestion } from './messages';
 import { BottomSheetChangeAIModel } from './model/BottomSheetChangeAIModel';
-import { useChat } from './useChat';
+import { useChat, type Announcement } from './useChat';
 
 const MemoChatInput = memo(ChatInput);
 
@@ -46,11 +46,14 @@ function JumpToLatest({ onPress }: { onPress: () => void }) {
   );
 }
 
-/** A finished reply, told to screen readers once; nothing is drawn. */
-function ReplyAnnouncement({ text }: { text: string }) {
+/**
+ * A finished reply, told to screen readers once; nothing is drawn. Each reply gets a text of its
+ * own, so a regenerated answer that repeats the last one word for word is told again.
+ */
+function ReplyAnnouncement({ announcement }: { announcement: Announcement }) {
   return (
     <View style={styles.announcement} aria-live="polite" testID="chat-announcement">
-      <Text>{text}</Text>
+      <Text key={announcement.id}>{announcement.text}</Text>
     </View>
   );
 }
@@ -116,7 +119,7 @@ export function Chat() {
           autoFocus={false}
         />
       </KeyboardAvoidingView>
-      <ReplyAnnouncement text={announcement} />
+      <ReplyAnnouncement announcement={announcement} />
       <BottomSheetChangeAIModel sheetRef={regenerateSheetRef} onSelectAiModel={onSelectAiModel} />
     </ScreenLayout>
   );

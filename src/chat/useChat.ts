@@ -50,6 +50,13 @@ function replyOf(threadKey: string, event: StreamEvent): Message {
   };
 }
 
+/** A finished reply as told to screen readers: its id tells a repeated text apart. */
+export interface Announcement {
+  id: string;
+  text: string;
+}
+const NO_ANNOUNCEMENT: Announcement = { id: '', text: '' };
+
 function currentSettings(params: ChatParams) {
   return deriveChatSettings(
     params,
@@ -77,8 +84,8 @@ export function useChat() {
   const [isStarting, setStarting] = useState(true);
   const [keyboardOffset, setKeyboardOffset] = useState(0);
   const [regenerateCount, setRegenerateCount] = useState(0);
-  // The text of the last finished reply, for screen readers to announce once.
-  const [announcement, setAnnouncement] = useState('');
+  // The last finished reply, for screen readers to announce once.
+  const [announcement, setAnnouncement] = useState<Announcement>(NO_ANNOUNCEMENT);
   const regenerateId = useRef<string | undefined>(undefined);
 
   const stream = useChatStream(params.path);
@@ -217,7 +224,7 @@ export function useChat() {
     store.updateMessage(key, reply);
     if (!(typeof event.cost === 'number' && event.cost > 0)) return;
     settleThread(event, reply);
-    setAnnouncement(reply.content);
+    setAnnouncement({ id: reply.id, text: reply.content });
     void refetchProfile();
     // A reader who scrolled up stays where they are.
     schedule(SCROLL_AFTER_SEND_MS, scrollToEndIfFollowing);
