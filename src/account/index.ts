@@ -1,4 +1,4 @@
-export type { LoginAnswer, LoginBody } from './loginAnswer';
+export type { LoginAnswer } from './loginAnswer';
 export { logout, signOutAnonymous } from './logout';
 export { LoginScreen, OTPScreen, VerifyOtpResultScreen } from './screens';
 export { requestPushNotificationPermission, useNotificationRegister } from './pushNotifications';

@@ -1,5 +1,5 @@
-import type { StreamEvent, StreamFailure } from '@/service';
-import { generateTempMessage, type Message } from '@/stores';
+import type { ReceivedStreamEvent, StreamFailure } from '@/service';
+import { generateTempMessage, type ChatMessage } from '@/stores';
 
 /** The fixed text of every error bubble. */
 export const CHAT_ERROR_TEXT =
@@ -12,7 +12,7 @@ function reasonText(value: unknown): string | undefined {
   return typeof value === 'string' && value.trim() !== '' ? value : undefined;
 }
 
-function bubble(threadKey: string, content: string, id?: string, reason?: string): Message {
+function bubble(threadKey: string, content: string, id?: string, reason?: string): ChatMessage {
   const made = generateTempMessage();
   return {
     ...made,
@@ -29,7 +29,7 @@ function bubble(threadKey: string, content: string, id?: string, reason?: string
 }
 
 /** The bubble of an error event: it takes the reply's id, so it replaces the reply's text. */
-export function errorEventBubble(threadKey: string, event: StreamEvent): Message {
+export function errorEventBubble(threadKey: string, event: ReceivedStreamEvent): ChatMessage {
   return bubble(threadKey, CHAT_ERROR_TEXT, event.id, reasonText(event.message));
 }
 
@@ -38,7 +38,7 @@ export function failureBubble(
   threadKey: string,
   failure: StreamFailure,
   creditsUsedUpText: string,
-): Message {
+): ChatMessage {
   if (failure.kind === 'refused' && failure.status === CREDITS_USED_UP_STATUS) {
     return bubble(threadKey, creditsUsedUpText);
   }

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { Keyboard, type FlatList, type TextInput } from 'react-native';
 
 import { useGetProfile } from '@/account';
-import { useChatStream, type StreamEvent, type StreamFailure } from '@/service';
+import { useChatStream, type ReceivedStreamEvent, type StreamFailure } from '@/service';
 import {
   aiModelStore,
   ChatHistoryStore,
@@ -14,7 +14,7 @@ import {
   MessageStore,
   TEMPORARY_THREAD_NAME,
   type AiModel,
-  type Message,
+  type ChatMessage,
 } from '@/stores';
 
 import { deriveChatSettings, parseChatParams, type ChatParams } from './chatParams';
@@ -33,7 +33,7 @@ const FOCUS_AFTER_OPENING_MS = 600;
 const STARTING_MS = 1000;
 const KEYBOARD_HIDDEN_OFFSET = -30;
 
-function replyOf(threadKey: string, event: StreamEvent): Message {
+function replyOf(threadKey: string, event: ReceivedStreamEvent): ChatMessage {
   const made = generateTempMessage();
   return {
     ...made,
@@ -192,7 +192,7 @@ export function useChat() {
   }, [params, schedule, scrollToEnd]);
 
   // A reply that ended, completed or stopped, names the thread the service holds it in.
-  const settleThread = useCallback((event: StreamEvent, reply: Message) => {
+  const settleThread = useCallback((event: ReceivedStreamEvent, reply: ChatMessage) => {
     let key = threadKeyRef.current;
     if (key === TEMPORARY_THREAD_NAME && event.threadId) {
       key = event.threadId;

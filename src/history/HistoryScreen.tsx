@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
 
-import type { Thread } from '@/stores';
+import type { HistoryThread } from '@/stores';
 import {
   ListEmpty,
   LoadingAnimation,
@@ -29,7 +29,7 @@ const NO_CHAT_HISTORY = 'No Chat History';
 export function HistoryScreen() {
   const { i18n } = useTranslation();
   const [page, setPage] = useState(1);
-  const [selected, setSelected] = useState<Thread>();
+  const [selected, setSelected] = useState<HistoryThread>();
   const { chatHistory, isLoadMore, isLoading, isRefetching, refetch } = useChatHistory(page);
   const editChatName = useEditChatName(selected?.id ?? '');
   const actionSheet = useRef<SheetHandle>(null);
@@ -63,7 +63,7 @@ export function HistoryScreen() {
     if (isLoadMore && !isLoading) setPage((current) => current + 1);
   };
 
-  const openActions = (thread: Thread) => {
+  const openActions = (thread: HistoryThread) => {
     setSelected(thread);
     actionSheet.current?.present();
   };
@@ -83,7 +83,7 @@ export function HistoryScreen() {
     if (selected) editChatName.mutate({ name });
   };
 
-  const renderHeading = ({ section }: { section: ThreadSection<Thread> }) => (
+  const renderHeading = ({ section }: { section: ThreadSection<HistoryThread> }) => (
     <View style={[styles.heading, { backgroundColor: headingColor }]}>
       <ThemedText
         style={[styles.headingTitle, { color: headingTitleColor }]}

@@ -1,14 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { Thread } from '@/stores';
+import type { HistoryThread } from '@/stores';
 import { texts, ThemedButton, ThemedImage, ThemedText, useThemeColor } from '@/theme';
 
 import { formatThreadTime } from './threadTime';
 
 interface ThreadRowProps {
-  thread: Thread;
-  onOpen: (thread: Thread) => void;
-  onMore: (thread: Thread) => void;
+  thread: HistoryThread;
+  onOpen: (thread: HistoryThread) => void;
+  onMore: (thread: HistoryThread) => void;
 }
 
 // A fixed text: the catalogue has no entry for a thread without a title.

@@ -6,7 +6,7 @@ export type { FormFile } from './formFile';
 export { handleRefreshToken } from './handleRefreshToken';
 export { queryClient } from './queryClient';
 export type { HttpMethod, RequestDescription, RequestKey } from './request';
-export type { StreamEvent } from './streamEvent';
+export type { ReceivedStreamEvent } from './streamEvent';
 export {
   chatStreamPath,
   useChatStream,

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { authStore, settingStore } from '@/stores';
 
-import type { StreamEvent } from './streamEvent';
+import type { ReceivedStreamEvent } from './streamEvent';
 import type { StreamAnswer } from './streamTransport';
 import { useStreamMutation, type StreamResult } from './useStreamMutation';
 
@@ -25,7 +25,7 @@ export type StreamFailure =
 
 type EventKind = 'error' | 'final' | 'growth' | 'dropped';
 
-function kindOf(event: StreamEvent, lastShownContent: string): EventKind {
+function kindOf(event: ReceivedStreamEvent, lastShownContent: string): EventKind {
   if (event.type === 'error') return 'error';
   if (typeof event.cost === 'number' && event.cost > 0) return 'final';
   if (typeof event.content !== 'string') throw new Error('Stream event without content');
@@ -51,12 +51,12 @@ async function failureOf(result: StreamResult, error: Error | null): Promise<Str
 interface RunningExchange {
   controller: AbortController;
   /** The newest event passed on. */
-  shown?: StreamEvent;
+  shown?: ReceivedStreamEvent;
   /** A final or an error event arrived. */
   ended: boolean;
   stopped: boolean;
   /** The newest growth held back by the thinning, shown when the reply is stopped. */
-  unshown?: StreamEvent;
+  unshown?: ReceivedStreamEvent;
 }
 
 export interface ChatStream {
@@ -65,8 +65,8 @@ export interface ChatStream {
    * Ends the running exchange at once; the reply keeps the text received so far. Gives the
    * newest event received, which names the reply and its thread, when there was one.
    */
-  stop: () => StreamEvent | undefined;
-  message: StreamEvent | undefined;
+  stop: () => ReceivedStreamEvent | undefined;
+  message: ReceivedStreamEvent | undefined;
   /** Set, as a new record each time, when an exchange ends without a final or error event. */
   failure: StreamFailure | undefined;
   isLoading: boolean;
@@ -78,7 +78,7 @@ export interface ChatStream {
 }
 
 export function useChatStream(path: string): ChatStream {
-  const [message, setMessage] = useState<StreamEvent>();
+  const [message, setMessage] = useState<ReceivedStreamEvent>();
   const [failure, setFailure] = useState<StreamFailure>();
   const [isLoading, setIsLoading] = useState(false);
   const [isStreaming, setIsStreaming] = useState(false);
@@ -87,7 +87,7 @@ export function useChatStream(path: string): ChatStream {
   const accessToken = authStore((state) => state.accessToken);
   const language = settingStore((state) => state.language);
 
-  const onMessage = useCallback((event: StreamEvent) => {
+  const onMessage = useCallback((event: ReceivedStreamEvent) => {
     const exchange = running.current;
     if (exchange?.controller.signal.aborted) return;
     const kind = kindOf(event, lastShownContent.current);

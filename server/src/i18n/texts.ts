@@ -220,8 +220,8 @@ export const TEXTS = {
     vi: 'Video này không có phụ đề truy cập được, nên không thể tóm tắt. {problem}',
   },
   not_a_readable_picture: {
-    en: 'The file is not a picture that can be read: send a PNG, JPEG, GIF, WebP or BMP.',
-    vi: 'Tệp không phải là hình ảnh đọc được: hãy gửi PNG, JPEG, GIF, WebP hoặc BMP.',
+    en: 'The file is not a picture that can be read: send a PNG, JPEG, GIF, WebP, AVIF or TIFF.',
+    vi: 'Tệp không phải là hình ảnh đọc được: hãy gửi PNG, JPEG, GIF, WebP, AVIF hoặc TIFF.',
   },
   picture_too_large: {
     en: 'The picture is too large: it has {width} × {height} pixels, and at most {max} are read.',

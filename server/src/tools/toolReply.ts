@@ -12,7 +12,7 @@ import { estimateTokens } from '../chat/providers/chatProvider';
 import type { ChatKind } from '../chat/chatKinds';
 import { isPdf, readDocumentText } from './documents/documentText';
 import { readPdfText } from './documents/pdfText';
-import { imageFormatOf } from './images/imageFormat';
+import { imageFormatOf } from './images/pictures';
 import type { Language } from '../http/language';
 import { localised, say } from '../i18n/localised';
 import type { ToolKit } from './toolKit';
@@ -100,9 +100,8 @@ async function textOfUpload(
     }
     return { text, note: pagesNote(pdf.pages.length, pdf.pageCount, language) };
   }
-  if (imageFormatOf(data) || file.type.startsWith('image/')) {
-    tools.checkPicture(data);
-    return { text: (await tools.ocr.recognize(data, signal)).trim(), note: null };
+  if ((await imageFormatOf(data)) || file.type.startsWith('image/')) {
+    return { text: (await tools.pictureText(data, signal)).trim(), note: null };
   }
   const document = await readDocumentText(file, tools.limits, signal);
   return { text: document.text, note: null };

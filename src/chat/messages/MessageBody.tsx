@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { Message } from '@/stores';
+import type { ChatMessage } from '@/stores';
 import { texts, ThemedText, useThemeColor } from '@/theme';
 
 import { ErrorNote } from '../ErrorNote';
@@ -28,7 +28,7 @@ function ErrorBody({ content, reason }: { content: string; reason?: string }) {
 }
 
 export interface MessageBodyProps {
-  message: Message;
+  message: ChatMessage;
   /** Whether a streaming reply types its text out; user messages never do. */
   animate: boolean;
 }

@@ -1,5 +1,5 @@
 import type { AiModelConfig } from '../../config/aiModels';
-import type { ImageFormat } from '../../tools/images/imageFormat';
+import type { ImageFormat } from '../../tools/images/pictures';
 import type { Language } from '../../http/language';
 import type { ChatKind } from '../chatKinds';
 

@@ -8,7 +8,7 @@ import type {
 
 import type { AiModelConfig } from '../../config/aiModels';
 import type { GuardedFetch } from '../../fetching/guardedFetch';
-import { imageFormatOf } from '../../tools/images/imageFormat';
+import { imageFormatOf } from '../../tools/images/pictures';
 import { ToolError } from '../../tools/toolError';
 import { materialLines, systemPrompt } from '../prompt';
 import {
@@ -37,7 +37,7 @@ const SOURCE_LABELS = {
 
 async function imagePart(file: ChatFile): Promise<ChatCompletionContentPart> {
   const data = await fs.readFile(file.diskPath);
-  const type = imageFormatOf(data)?.mimeType ?? file.type;
+  const type = (await imageFormatOf(data))?.mimeType ?? file.type;
   return {
     type: 'image_url',
     image_url: { url: `data:${type};base64,${data.toString('base64')}` },
@@ -138,7 +138,7 @@ export function createOpenAiProvider(model: AiModelConfig, fetch: GuardedFetch):
         // Some servers hand out an address instead; it is fetched like any outside address.
         data = (await fetch(first.url, { accept: ['image/'], signal })).body;
       }
-      const format = data ? imageFormatOf(data) : null;
+      const format = data ? await imageFormatOf(data) : null;
       if (!data || !format) throw new ToolError(localised('model_gave_no_picture'));
       return {
         data,
