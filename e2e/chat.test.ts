@@ -5,6 +5,9 @@ import { openApp, startStack, storedState, type AppPage, type Stack } from './ha
 const GREETING = /Hello! How can I assist you today\?/;
 const ERROR_TEXT =
   'Hmm...something seems to have gone wrong. If this issue persists please contact us through our help center.';
+// Every demo reply names its assistant or tool after quoting the message; the wait for the end of
+// the stream that follows (the back arrow's return) marks the reply complete.
+const REPLY_END = /Assistant: |Tool: /;
 // Slow enough to watch a reply grow, quick enough for the flows.
 const DEMO_WORD_DELAY_MS = '60';
 
@@ -23,6 +26,7 @@ const replies = (chat: Locator) => chat.getByTestId('ai-message').filter({ hasTe
 
 async function waitForReplies(chat: Locator, count: number) {
   await replies(chat)
+    .filter({ hasText: REPLY_END })
     .nth(count - 1)
     .waitFor({ timeout: 30_000 });
   // The stop control gives way to the send button when the reply is complete.
@@ -138,8 +142,7 @@ describe('chat', () => {
     for (const control of ['message-copy', 'message-regenerate', 'message-report']) {
       expect(await reply.getByTestId(control).isVisible()).toBe(true);
     }
-    // The icon of the model that answered, named for screen readers (its alt text on the web).
-    expect(await reply.getByRole('img', { name: 'Demo Mini' }).isVisible()).toBe(true);
+    await reply.getByRole('img', { name: 'Demo Mini' }).waitFor();
     await screenshot('chat-light');
 
     const service = await serviceOf(stack, page);

@@ -1,3 +1,4 @@
+export { GuestSessionProvider, useGuestSignIn } from './GuestSession';
 export type { LoginAnswer } from './loginAnswer';
 export { logout, signOutAnonymous } from './logout';
 export { LoginScreen, OTPScreen, VerifyOtpResultScreen } from './screens';
@@ -5,6 +6,5 @@ export { requestPushNotificationPermission, useNotificationRegister } from './pu
 export { useDeleteAccount } from './useDeleteAccount';
 export { useGetProfile } from './useGetProfile';
 export { useLogin } from './useLogin';
-export { useLoginAnonymous } from './useLoginAnonymous';
 export { useRequestLoginOTP, useVerifyLoginOTP } from './useLoginOTP';
 export { useNotificationObserver } from './useNotificationObserver';

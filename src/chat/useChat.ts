@@ -274,7 +274,9 @@ export function useChat() {
   const navigateBackAndClearLocal = useCallback(() => {
     if (latest.current.busy) return;
     MessageStore.getState().reset();
+    // A chat opened straight from its address (a web reload) has nothing beneath it.
     if (router.canGoBack()) router.back();
+    else router.replace('/(tab)/home');
   }, []);
 
   useEffect(() => {

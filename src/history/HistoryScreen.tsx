@@ -6,6 +6,7 @@ import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
 import type { HistoryThread } from '@/stores';
 import {
   ListEmpty,
+  LoadFailedNotice,
   LoadingAnimation,
   ScreenLayout,
   texts,
@@ -30,7 +31,10 @@ export function HistoryScreen() {
   const { i18n } = useTranslation();
   const [page, setPage] = useState(1);
   const [selected, setSelected] = useState<HistoryThread>();
-  const { chatHistory, isLoadMore, isLoading, isRefetching, refetch } = useChatHistory(page);
+  const { chatHistory, isLoadMore, isLoading, isRefetching, refetch, failed } =
+    useChatHistory(page);
+  // A failed first page shows the failure, not the list it could not bring up to date.
+  const firstPageFailed = failed && page === 1;
   const editChatName = useEditChatName(selected?.id ?? '');
   const actionSheet = useRef<SheetHandle>(null);
   const editSheet = useRef<SheetHandle>(null);
@@ -99,7 +103,7 @@ export function HistoryScreen() {
       </View>
       <SectionList
         testID="history-list"
-        sections={sections}
+        sections={firstPageFailed ? [] : sections}
         // A later page may repeat a thread of an earlier one, so the id alone is not unique.
         keyExtractor={(thread, index) => `${thread.id}-${index}`}
         renderItem={({ item }) => (
@@ -117,9 +121,16 @@ export function HistoryScreen() {
             <View style={styles.loading}>
               <LoadingAnimation style={styles.animation} />
             </View>
+          ) : firstPageFailed ? (
+            <LoadFailedNotice onRetry={() => void refetch()} testID="history-load-failed" />
           ) : (
             <ListEmpty title={NO_CHAT_HISTORY} />
           )
+        }
+        ListFooterComponent={
+          failed && !firstPageFailed ? (
+            <LoadFailedNotice onRetry={() => void refetch()} testID="history-load-failed" />
+          ) : null
         }
       />
       <BottomSheetThreadAction ref={actionSheet} onEdit={onEdit} onDelete={onDelete} />

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import type { HistoryThread } from '@/stores';
@@ -15,6 +16,7 @@ interface ThreadRowProps {
 const NO_NAME = 'No name';
 
 export function ThreadRow({ thread, onOpen, onMore }: ThreadRowProps) {
+  const { t } = useTranslation();
   const pressedColor = useThemeColor({}, 'neutral7');
   const moreColor = useThemeColor({}, 'neutral5');
   const timeColor = useThemeColor({}, 'neutral4');
@@ -36,7 +38,7 @@ export function ThreadRow({ thread, onOpen, onMore }: ThreadRowProps) {
       <ThemedButton
         testID="thread-more"
         accessibilityRole="button"
-        accessibilityLabel="More"
+        accessibilityLabel={t('common.more')}
         onPress={() => onMore(thread)}
         style={[styles.more, { backgroundColor: moreColor }]}
       >

@@ -4,7 +4,9 @@ export { appendFile } from './appendFile';
 export { extractDataFromStream } from './extractDataFromStream';
 export type { FormFile } from './formFile';
 export { handleRefreshToken } from './handleRefreshToken';
+export { loadFailed } from './loadFailed';
 export { queryClient } from './queryClient';
+export { onRefreshRefused } from './refreshRefusal';
 export type { HttpMethod, RequestDescription, RequestKey } from './request';
 export type { ReceivedStreamEvent } from './streamEvent';
 export {

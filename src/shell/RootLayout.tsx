@@ -7,11 +7,13 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { GuestSessionProvider } from '@/account';
 import { queryClient } from '@/service';
 import { settingStore, useStoresHydrated } from '@/stores';
 import { FONTS, ToastProvider } from '@/theme';
 
 import { MODAL_PRESENTATION } from './ModalLayout';
+import { SessionGate } from './SessionGate';
 
 function SchemeStatusBar() {
   const scheme = settingStore((state) => state.scheme);
@@ -30,20 +32,24 @@ export function RootLayout() {
         <SafeAreaProvider>
           <QueryClientProvider client={queryClient}>
             <ToastProvider>
-              <BottomSheetModalProvider>
-                <Stack
-                  initialRouteName="index"
-                  screenOptions={{ headerShown: false, contentStyle: styles.transparent }}
-                >
-                  <Stack.Screen name="+not-found" />
-                  <Stack.Screen name="index" />
-                  <Stack.Screen name="(tab)" />
-                  <Stack.Screen name="(modal)" options={MODAL_PRESENTATION} />
-                  <Stack.Screen name="chat" />
-                  <Stack.Screen name="search-category" />
-                  <Stack.Screen name="webview" />
-                </Stack>
-              </BottomSheetModalProvider>
+              <GuestSessionProvider>
+                <SessionGate>
+                  <BottomSheetModalProvider>
+                    <Stack
+                      initialRouteName="index"
+                      screenOptions={{ headerShown: false, contentStyle: styles.transparent }}
+                    >
+                      <Stack.Screen name="+not-found" />
+                      <Stack.Screen name="index" />
+                      <Stack.Screen name="(tab)" />
+                      <Stack.Screen name="(modal)" options={MODAL_PRESENTATION} />
+                      <Stack.Screen name="chat" />
+                      <Stack.Screen name="search-category" />
+                      <Stack.Screen name="webview" />
+                    </Stack>
+                  </BottomSheetModalProvider>
+                </SessionGate>
+              </GuestSessionProvider>
             </ToastProvider>
           </QueryClientProvider>
         </SafeAreaProvider>

@@ -9,6 +9,8 @@ import { useCallback, useImperativeHandle, useRef, type ReactNode, type Ref } fr
 import { Keyboard, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { TextKey } from '@/i18n';
+
 import { CloseButton } from './CloseButton';
 import { texts } from './texts';
 import { useThemeColor } from './themeColor';
@@ -67,7 +69,7 @@ export function SheetModal({
 export interface BottomSheetFrameProps {
   ref?: Ref<SheetHandle>;
   /** Catalogue key of the title; without it the sheet shows no title of its own. */
-  titleKey?: string;
+  titleKey?: TextKey;
   /** Shown when the catalogue has no text for `titleKey`. */
   fallbackTitle?: string;
   /** Called whenever the sheet has closed, by any means. */

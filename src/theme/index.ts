@@ -32,6 +32,8 @@ export { ThemedButton, type ThemedButtonProps } from './ThemedButton';
 export { ThemedImage, type ThemedImageProps } from './ThemedImage';
 export { ThemedSwitch, type ThemedSwitchProps } from './ThemedSwitch';
 export { ThemedText, type ThemedTextProps } from './ThemedText';
+export { LoadFailedNotice } from './LoadFailedNotice';
+export { SheetTextInput } from './SheetTextInput';
 export { ThemedTextInput, type ThemedTextInputProps } from './ThemedTextInput';
 export { ThemedView, type ThemedViewProps } from './ThemedView';
 export { ToastProvider, useToast } from './Toast';
