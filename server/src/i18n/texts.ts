@@ -26,6 +26,10 @@ export const TEXTS = {
     en: 'Too many requests from this address. Please wait {seconds} seconds and try again',
     vi: 'Quá nhiều yêu cầu từ địa chỉ này. Vui lòng chờ {seconds} giây rồi thử lại',
   },
+  limits_unavailable: {
+    en: 'The service is busy right now. Please try again in a moment',
+    vi: 'Dịch vụ đang bận. Vui lòng thử lại sau giây lát',
+  },
   server_restarting: {
     en: 'The server is restarting. Please try again in a moment',
     vi: 'Máy chủ đang khởi động lại. Vui lòng thử lại sau giây lát',

@@ -1,5 +1,3 @@
-import fs from 'node:fs/promises';
-
 import type { ChatFile } from '../chat/providers/chatProvider';
 import type { ParseLimits, Settings } from '../config/settings';
 import { createGuardedFetch, type GuardedFetch } from '../fetching/guardedFetch';
@@ -56,7 +54,7 @@ export function createToolKit(settings: Settings): ToolKit {
   }
 
   async function readPicture(file: ChatFile) {
-    const data = await fs.readFile(file.diskPath);
+    const data = await file.read();
     return { data, format: await checkPicture(data) };
   }
 

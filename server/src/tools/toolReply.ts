@@ -1,5 +1,3 @@
-import fs from 'node:fs/promises';
-
 import type {
   ChatFile,
   ChatProvider,
@@ -91,7 +89,7 @@ async function textOfUpload(
   signal: AbortSignal,
   language: Language,
 ) {
-  const data = await fs.readFile(file.diskPath);
+  const data = await file.read();
   if (isPdf(data)) {
     const pdf = await readPdfText(data, tools.limits, signal);
     const text = pdf.pages.join('\n\n').trim();

@@ -12,8 +12,8 @@ export interface ChatFile {
   name: string;
   type: string;
   size: number;
-  /** Where the upload lies on disk. */
-  diskPath: string;
+  /** The upload's bytes, from whichever file store holds them. */
+  read(): Promise<Buffer>;
 }
 
 /** Text a tool read for the message: a web page, a video's captions, a document, a picture's text. */

@@ -1,5 +1,3 @@
-import fs from 'node:fs/promises';
-
 import OpenAI from 'openai';
 import type {
   ChatCompletionContentPart,
@@ -36,7 +34,7 @@ const SOURCE_LABELS = {
 } as const;
 
 async function imagePart(file: ChatFile): Promise<ChatCompletionContentPart> {
-  const data = await fs.readFile(file.diskPath);
+  const data = await file.read();
   const type = (await imageFormatOf(data))?.mimeType ?? file.type;
   return {
     type: 'image_url',
@@ -47,7 +45,7 @@ async function imagePart(file: ChatFile): Promise<ChatCompletionContentPart> {
 async function filePart(file: ChatFile): Promise<ChatCompletionContentPart | null> {
   if (IMAGE_TYPES.includes(file.type)) return imagePart(file);
   if (TEXT_TYPES.test(file.type)) {
-    const text = (await fs.readFile(file.diskPath, 'utf8')).slice(0, TEXT_FILE_LIMIT);
+    const text = (await file.read()).toString('utf8').slice(0, TEXT_FILE_LIMIT);
     return { type: 'text', text: `Content of ${file.name}:\n${text}` };
   }
   return null;
