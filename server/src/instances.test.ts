@@ -163,12 +163,12 @@ withSharedServices(
 
     it('marks failed a reply cut off when its instance is killed, as read through the other', async () => {
       // Slow enough that the reply is still running when the instance is killed.
-      const killed = await spawnServer(storage, { ...shared, TOVRIN_DEMO_WORD_DELAY_MS: '150' });
+      const killed = spawnServer(storage, { ...shared, TOVRIN_DEMO_WORD_DELAY_MS: '150' });
       try {
-        await killed.ready();
+        const base = await killed.ready();
         const user = await first.guest();
         const response = await openChat(
-          killed.base,
+          base,
           user.accessToken,
           chatForm({ message: 'Tell me about ships' }),
         );

@@ -1,3 +1,5 @@
+import type { AddressInfo } from 'node:net';
+
 import { buildServer } from './app';
 import { loadSettings, SettingsError } from './config/settings';
 import { RedisUnreachable } from './limits/redis';
@@ -25,6 +27,9 @@ async function main() {
   }
   const { app } = server;
   await app.listen({ host: settings.host, port: settings.port });
+  // A parent that started this process with a message channel learns the port it listens on,
+  // which is how the tests start it on port 0 rather than on a port they guess to be free.
+  process.send?.({ listening: (app.server.address() as AddressInfo).port });
   app.log.info(`Tovrin server (${settings.mode}) serving the web app from ${settings.webDir}`);
 
   let closing = false;

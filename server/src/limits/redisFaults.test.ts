@@ -11,7 +11,7 @@ describe('Redis down at start', () => {
     const storage = await createTestStorage();
     const closedPort = await freePort();
     try {
-      const server = await spawnServer(storage, {
+      const server = spawnServer(storage, {
         TOVRIN_REDIS_URL: `redis://:a-password@127.0.0.1:${closedPort}`,
       });
       expect(await server.exited).toBe(1);
@@ -20,12 +20,7 @@ describe('Redis down at start', () => {
       );
       // The address is named without its password.
       expect(server.output()).not.toContain('a-password');
-      expect(
-        await fetch(`${server.base}/api/ai-model`).then(
-          () => 'answered',
-          () => 'refused',
-        ),
-      ).toBe('refused');
+      expect(server.base()).toBeNull();
     } finally {
       await storage.dispose();
     }
