@@ -1,6 +1,7 @@
 export type { LoginAnswer, LoginBody } from './loginAnswer';
 export { logout, signOutAnonymous } from './logout';
-export { requestPushNotificationPermission, useNotificationRegister } from './pushNotifications';
+export { useNotificationRegister } from './pushNotifications';
+export { requestPushNotificationPermission } from './pushPermission';
 export { useDeleteAccount } from './useDeleteAccount';
 export { useGetProfile } from './useGetProfile';
 export { useLogin } from './useLogin';

@@ -1,4 +1,3 @@
-import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { router, useLocalSearchParams, useNavigation } from 'expo-router';
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -7,7 +6,7 @@ import { FlatList, Keyboard, KeyboardAvoidingView, StyleSheet, type TextInput } 
 import { useGetProfile } from '@/account';
 import { useChatStream, type StreamEvent } from '@/service';
 import { aiModelStore, ChatHistoryStore, mainCategoryStore, MessageStore } from '@/stores';
-import { ScreenLayout } from '@/theme';
+import { ScreenLayout, type SheetHandle } from '@/theme';
 
 import { deriveChatSettings, parseChatParams, type ChatParams } from './chatParams';
 import { ChatInput } from './composer/ChatInput';
@@ -120,7 +119,7 @@ export function Chat() {
 
   const listRef = useRef<FlatList<string>>(null);
   const inputRef = useRef<TextInput>(null);
-  const regenerateSheetRef = useRef<BottomSheetModal>(null);
+  const regenerateSheetRef = useRef<SheetHandle>(null);
 
   const awaitingReply = stream.isLoading || stream.isStreaming;
   const busy = awaitingReply || isStarting;

@@ -1,4 +1,3 @@
-export { Chat } from './Chat';
 export { parseChatParams, type ChatParams } from './chatParams';
 export { EMPTY_ATTACHMENT, LIMIT_SIZE, type FileAttachment } from './fileAttachment';
 export { Header } from './Header';
@@ -16,3 +15,4 @@ export {
 } from './types';
 export { useGetMessages } from './useGetMessages';
 export { useKeyboardVisibility } from './useKeyboardVisibility';
+export { Chat, ModalReportResponse } from './screens';

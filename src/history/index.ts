@@ -1,3 +1,2 @@
-export { HistoryScreen } from './HistoryScreen';
 export { ListEmpty } from './ListEmpty';
-export { ModalDeleteThreadScreen } from './ModalDeleteThreadScreen';
+export { HistoryScreen, ModalDeleteThreadScreen } from './screens';

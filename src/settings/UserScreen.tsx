@@ -1,4 +1,3 @@
-import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { router } from 'expo-router';
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -15,6 +14,7 @@ import {
   ThemedText,
   ThemedView,
   useThemeColor,
+  type SheetHandle,
 } from '@/theme';
 
 import { appVersion } from './appVersion';
@@ -45,7 +45,7 @@ export function UserScreen() {
   const signedIn = user !== undefined && user.loginType !== LoginType.anonymous;
   const language = settingStore((state) => state.language);
   const languageName = LANGUAGES.find((entry) => entry.value === language)?.name ?? '';
-  const languageSheet = useRef<BottomSheetModal>(null);
+  const languageSheet = useRef<SheetHandle>(null);
   const { logOut } = useGuestAfterSignOut();
   const { version, os } = appVersion();
 

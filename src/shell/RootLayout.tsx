@@ -1,16 +1,15 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { queryClient } from '@/service';
 import { settingStore, useStoresHydrated } from '@/stores';
-import { FONTS } from '@/theme';
+import { FONTS, SheetHost } from '@/theme';
 
+import { GestureRoot } from './GestureRoot';
 import { MODAL_PRESENTATION } from './ModalLayout';
 import { ToastProvider } from './Toast';
 
@@ -25,13 +24,13 @@ export function RootLayout() {
   const hydrated = useStoresHydrated();
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SchemeStatusBar />
       {fontsLoaded && hydrated && (
         <SafeAreaProvider>
           <QueryClientProvider client={queryClient}>
             <ToastProvider>
-              <BottomSheetModalProvider>
+              <SheetHost>
                 <Stack
                   initialRouteName="index"
                   screenOptions={{ headerShown: false, contentStyle: styles.transparent }}
@@ -44,12 +43,12 @@ export function RootLayout() {
                   <Stack.Screen name="search-category" />
                   <Stack.Screen name="webview" />
                 </Stack>
-              </BottomSheetModalProvider>
+              </SheetHost>
             </ToastProvider>
           </QueryClientProvider>
         </SafeAreaProvider>
       )}
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

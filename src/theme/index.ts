@@ -11,13 +11,11 @@ export { JSONS, LOADING_ICON_LAYER, type LottieAnimation } from './jsons';
 export { texts, type TextStyleName } from './texts';
 export { useThemeColor, useThemeGradientColor, type ColorOverrides } from './themeColor';
 export type { ButtonStyle } from './buttonStyle';
-export {
-  BottomSheetFrame,
-  SheetModal,
-  type BottomSheetFrameProps,
-  type SheetHandle,
-  type SheetModalProps,
-} from './BottomSheetFrame';
+export { BottomSheetFrame, type BottomSheetFrameProps } from './BottomSheetFrame';
+export { SheetHost } from './SheetHost';
+export { SheetModal } from './SheetModal';
+export { SheetTextInput, SheetView } from './sheetParts';
+export type { SheetHandle, SheetModalProps } from './sheetTypes';
 export { CloseButton, type CloseButtonProps } from './CloseButton';
 export { GradientView, type GradientViewProps } from './GradientView';
 export { LoadingAnimation } from './LoadingAnimation';
@@ -31,3 +29,4 @@ export { ThemedSwitch, type ThemedSwitchProps } from './ThemedSwitch';
 export { ThemedText, type ThemedTextProps } from './ThemedText';
 export { ThemedTextInput, type ThemedTextInputProps } from './ThemedTextInput';
 export { ThemedView, type ThemedViewProps } from './ThemedView';
+export { lazyScreen } from './lazyScreen';

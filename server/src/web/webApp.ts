@@ -39,6 +39,8 @@ export async function installWebApp(app: FastifyInstance, webDir: string): Promi
       prefix: '/',
       wildcard: true,
       index: ['index.html'],
+      // The .br and .gz copies written at export are sent by the browser's Accept-Encoding.
+      preCompressed: true,
       setHeaders: (reply, filePath) => {
         // Hashed bundles never change; the page that names them must always be fresh.
         reply.header(

@@ -1,4 +1,3 @@
-import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, StyleSheet } from 'react-native';
@@ -12,6 +11,7 @@ import {
   ThemedText,
   useThemeColor,
   type SheetHandle,
+  SheetTextInput,
 } from '@/theme';
 
 import { validateWebsiteUrl } from '../validateWebsiteUrl';
@@ -89,7 +89,7 @@ export function BottomSheetLinkSummary({
       testID={kind.testID}
     >
       <ThemedText i18nKey={`${kind.section}.description`} style={styles.description} />
-      <BottomSheetTextInput
+      <SheetTextInput
         value={link}
         onChangeText={setLink}
         placeholder={linkPlaceholder}
@@ -107,7 +107,7 @@ export function BottomSheetLinkSummary({
           Incorrect URL
         </ThemedText>
       )}
-      <BottomSheetTextInput
+      <SheetTextInput
         value={question}
         onChangeText={setQuestion}
         placeholder={questionPlaceholder}

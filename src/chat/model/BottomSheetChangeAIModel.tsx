@@ -1,4 +1,3 @@
-import { BottomSheetView, type BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, View } from 'react-native';
@@ -14,6 +13,8 @@ import {
   ThemedText,
   colors,
   useThemeColor,
+  SheetView,
+  type SheetHandle,
 } from '@/theme';
 
 import type { AiModel } from '../types';
@@ -21,7 +22,7 @@ import { modelDescription } from './modelDescription';
 import { useGetAiModels } from './useGetAiModels';
 
 export interface BottomSheetChangeAIModelProps {
-  sheetRef: RefObject<BottomSheetModal | null>;
+  sheetRef: RefObject<SheetHandle | null>;
   /** Called after a confirmed choice (Done), also when the choice did not change. */
   onSelectAiModel?: () => void;
 }
@@ -107,7 +108,7 @@ export function BottomSheetChangeAIModel({
 
   return (
     <SheetModal ref={sheetRef} onDismiss={onDismiss}>
-      <BottomSheetView style={[styles.content, { paddingBottom: 16 + insets.bottom }]}>
+      <SheetView style={[styles.content, { paddingBottom: 16 + insets.bottom }]}>
         <View style={styles.titleRow}>
           <ThemedText style={styles.title} i18nKey="bottom_sheet_change_model.title" />
           <ThemedButton
@@ -135,7 +136,7 @@ export function BottomSheetChangeAIModel({
             i18nKey="bottom_sheet_action.done"
           />
         </PrimaryButton>
-      </BottomSheetView>
+      </SheetView>
     </SheetModal>
   );
 }

@@ -1,1 +1,1 @@
-export { ModalReportResponse as default } from '@/chat/messages';
+export { ModalReportResponse as default } from '@/chat';

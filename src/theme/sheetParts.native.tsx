@@ -1,0 +1,4 @@
+export {
+  BottomSheetTextInput as SheetTextInput,
+  BottomSheetView as SheetView,
+} from '@gorhom/bottom-sheet';
