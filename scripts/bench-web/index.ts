@@ -194,23 +194,24 @@ async function startStaticServer(
 }
 
 // Runs in the page before any of its scripts: notes when the label is first drawn and visible.
-function watchForLabel(label: string) {
+// Kept as source text, since the script runner's helpers do not exist in the page.
+const WATCH_FOR_LABEL = `(() => {
+  const label = ${JSON.stringify(HOME_LABEL)};
   const found = () => {
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      if (node.nodeValue?.trim() !== label || !node.parentElement) continue;
+      if (node.nodeValue.trim() !== label || !node.parentElement) continue;
       const box = node.parentElement.getBoundingClientRect();
       if (box.width > 0 && box.height > 0) return true;
     }
     return false;
   };
   const check = () => {
-    if (document.body && found()) {
-      (window as { labelShownAt?: number }).labelShownAt = performance.now();
-    } else requestAnimationFrame(check);
+    if (document.body && found()) window.labelShownAt = performance.now();
+    else requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
-}
+})();`;
 
 interface Visit {
   ms: number;
@@ -259,7 +260,7 @@ async function visitsOnNewProfile(base: string): Promise<{ first: Visit; returni
     args: CHROMIUM_FLAGS,
   });
   try {
-    await context.addInitScript(watchForLabel, HOME_LABEL);
+    await context.addInitScript({ content: WATCH_FOR_LABEL });
     const firstPage = await context.newPage();
     const first = await visit(firstPage, base);
     // The signed-in guest and the settings are written at once; give the writes a moment.
