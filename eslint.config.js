@@ -23,6 +23,24 @@ module.exports = defineConfig([
     },
   },
   {
+    // The app takes the wire contract's types only, so no schema code enters its bundle.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@tovrin/contract',
+              message: 'The app imports the contract with `import type` only.',
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.js', '**/test/**'],
     rules: {
       // Tests load modules afresh with require() to stand for a restarted process.

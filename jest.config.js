@@ -28,7 +28,7 @@ const server = {
     ],
   },
   transformIgnorePatterns: [
-    'node_modules/(?!(jose|kysely|content-disposition|css-select|css-what|nth-check|domutils|domhandler|dom-serializer|domelementtype|entities|boolbase|cssomnom)/)',
+    'node_modules/(?!(typebox|jose|kysely|content-disposition|css-select|css-what|nth-check|domutils|domhandler|dom-serializer|domelementtype|entities|boolbase|cssomnom)/)',
   ],
   globalSetup: '<rootDir>/server/test/globalSetup.ts',
   globalTeardown: '<rootDir>/server/test/globalTeardown.ts',

@@ -158,7 +158,17 @@ async function stopAll(code: number) {
   process.exit(code);
 }
 
+// fastify, kysely and the native addons built by `npm ci` need Node 22; an older Node would fail
+// later with an error that does not say so.
+const MINIMUM_NODE_MAJOR = 22;
+
 async function main() {
+  const nodeMajor = Number(process.versions.node.split('.')[0]);
+  if (nodeMajor < MINIMUM_NODE_MAJOR) {
+    throw new Error(
+      `Tovrin needs Node.js ${MINIMUM_NODE_MAJOR} or newer; this is Node.js ${process.version}.`,
+    );
+  }
   process.on('SIGINT', () => void stopAll(0));
   process.on('SIGTERM', () => void stopAll(0));
 

@@ -120,6 +120,7 @@ async function main() {
   const words =
     demoReply({
       kind: '',
+      language: 'en',
       model: DEMO_AI_MODELS[0],
       categoryName: 'General',
       history: [],

@@ -24,6 +24,7 @@ import { createAuthenticator } from './http/authenticate';
 import { installCors } from './http/cors';
 import { ApiError } from './http/envelope';
 import { installErrorHandler } from './http/errors';
+import { localised } from './i18n/localised';
 import { installAddressRateLimit, installSecurityHeaders } from './http/security';
 import { aiModelRoutes } from './routes/aiModels';
 import { authRoutes } from './routes/auth';
@@ -88,6 +89,14 @@ export async function buildServer(settings: Settings): Promise<TovrinServer> {
     );
   }
 
+  const demoModels = settings.aiModels.filter((model) => model.provider === 'demo');
+  if (demoModels.length > 0) {
+    // Told to the operator only: the demo replies themselves say no more than that they are demos.
+    app.log.warn(
+      `${demoModels.map((model) => model.id).join(', ')} answer offline as demo models. To get real answers, set TOVRIN_AI_MODELS to models with "provider": "openai", their "baseUrl", "upstreamModel" and "apiKeyEnv" (and an "imageModel" to create pictures), then restart the server; the server README lists every setting.`,
+    );
+  }
+
   const threads = createThreads(db);
   const tools = createToolKit(settings);
   const context: ServerContext = {
@@ -134,7 +143,7 @@ export async function buildServer(settings: Settings): Promise<TovrinServer> {
   await app.register(multipart, MULTIPART_OPTIONS);
   installErrorHandler(app);
   await installSecurityHeaders(app);
-  installCors(app, settings.corsOrigins);
+  await installCors(app, settings.corsOrigins);
 
   await app.register(
     async (api) => {
@@ -180,7 +189,7 @@ export async function buildServer(settings: Settings): Promise<TovrinServer> {
   app.addHook('onRequest', async (_request, reply) => {
     if (!closing) return;
     reply.header('connection', 'close');
-    throw new ApiError(503, 'The server is restarting. Please try again in a moment');
+    throw new ApiError(503, localised('server_restarting'));
   });
   app.addHook('preClose', async () => {
     closing = true;

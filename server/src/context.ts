@@ -1,3 +1,4 @@
+import type { AiModel } from '@tovrin/contract';
 import type { FastifyRequest } from 'fastify';
 
 import type { Accounts } from './account/accounts';
@@ -9,7 +10,7 @@ import type { OpenReplies } from './chat/openReplies';
 import type { ChatProvider } from './chat/providers/chatProvider';
 import type { RateLimiter } from './chat/rateLimiter';
 import type { AiModelConfig } from './config/aiModels';
-import { aiModelView, retiredAiModelView, type AiModelView } from './config/aiModelView';
+import { aiModelView, retiredAiModel } from './config/aiModelView';
 import type { Settings } from './config/settings';
 import type { Database } from './database/database';
 import type { FileStore } from './files/fileStore';
@@ -42,7 +43,7 @@ export interface RequestViews extends ViewContext {
   language: Language;
   absolute: (url: string) => string;
   assetUrl: (file: string) => string;
-  aiModels: () => AiModelView[];
+  aiModels: () => AiModel[];
 }
 
 /** Address builders for one request, since absolute addresses depend on the host it came to. */
@@ -57,7 +58,7 @@ export function requestViews(context: ServerContext, request: FastifyRequest): R
     fileUrl: (fileId, fileName) => absolute(`/api/files/${fileId}/${encodeURIComponent(fileName)}`),
     aiModel: (id) => {
       const model = byId.get(id);
-      return model ? aiModelView(model, absolute) : retiredAiModelView(id, absolute);
+      return model ? aiModelView(model, absolute) : retiredAiModel(id, absolute);
     },
     aiModels: () => context.models.map((model) => aiModelView(model, absolute)),
   };

@@ -1,7 +1,20 @@
 import net from 'node:net';
 
-export const EMULATOR_HOST = '127.0.0.1:9099';
+/** Set by the global setup, which starts the suite's own emulator on free ports. */
+export const EMULATOR_HOST = process.env.TOVRIN_TEST_EMULATOR_HOST ?? '127.0.0.1:9099';
 export const EMULATOR_PROJECT = 'demo-tovrin';
+
+export function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      server.close(() => resolve(port));
+    });
+  });
+}
 
 export function isPortOpen(host: string, port: number): Promise<boolean> {
   return new Promise((resolve) => {

@@ -3,20 +3,38 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { EMULATOR_HOST, EMULATOR_PROJECT, isPortOpen } from './emulator';
+import { EMULATOR_PROJECT, freePort, isPortOpen } from './emulator';
 
 const REPOSITORY_ROOT = path.resolve(__dirname, '..', '..');
 const START_TIMEOUT_MS = 120_000;
 
-/** Starts the Firebase Auth emulator for the suite, unless one is running already. */
+/**
+ * Starts the suite's own Firebase Auth emulator on free ports, so suites running side by side
+ * (or an emulator left running by `npm start`) never share one.
+ */
 export default async function globalSetup() {
-  const [host, port] = EMULATOR_HOST.split(':');
-  if (await isPortOpen(host, Number(port))) return;
-  const logFile = path.join(os.tmpdir(), 'tovrin-auth-emulator.log');
+  const host = '127.0.0.1';
+  const [port, hubPort, loggingPort] = [await freePort(), await freePort(), await freePort()];
+  const configDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tovrin-test-firebase-'));
+  const config = path.join(configDir, 'firebase.json');
+  fs.writeFileSync(
+    config,
+    JSON.stringify({
+      emulators: {
+        auth: { host, port },
+        hub: { host, port: hubPort },
+        logging: { host, port: loggingPort },
+        ui: { enabled: false },
+        singleProjectMode: true,
+      },
+    }),
+  );
+  process.env.TOVRIN_TEST_EMULATOR_HOST = `${host}:${port}`;
+  const logFile = path.join(configDir, 'auth-emulator.log');
   const log = fs.openSync(logFile, 'w');
   const child = spawn(
     'npx',
-    ['firebase', 'emulators:start', '--only', 'auth', '--project', EMULATOR_PROJECT],
+    ['firebase', 'emulators:start', '--only', 'auth', '--project', EMULATOR_PROJECT, '-c', config],
     {
       cwd: REPOSITORY_ROOT,
       env: { ...process.env, CI: 'true', NO_UPDATE_NOTIFIER: '1' },
@@ -30,7 +48,7 @@ export default async function globalSetup() {
   child.unref();
   (globalThis as { tovrinEmulator?: typeof child }).tovrinEmulator = child;
   const deadline = Date.now() + START_TIMEOUT_MS;
-  while (!(await isPortOpen(host, Number(port)))) {
+  while (!(await isPortOpen(host, port))) {
     if (child.exitCode !== null) throw new Error(`The Auth emulator exited; see ${logFile}`);
     if (Date.now() > deadline) throw new Error('The Auth emulator did not start in time');
     await new Promise((resolve) => setTimeout(resolve, 250));

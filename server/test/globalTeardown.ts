@@ -1,6 +1,6 @@
 import type { ChildProcess } from 'node:child_process';
 
-/** Stops the emulator that the setup started; one that was running before is left alone. */
+/** Stops the emulator that the setup started. */
 export default async function globalTeardown() {
   const child = (globalThis as { tovrinEmulator?: ChildProcess }).tovrinEmulator;
   if (!child?.pid || child.exitCode !== null) return;

@@ -193,12 +193,33 @@ export async function* streamEvents(response: Response): AsyncGenerator<StreamEv
   }
 }
 
+/** Reads events until `enough` says so, and hands back the rest of the stream to read on. */
+export async function readUntil(
+  events: AsyncGenerator<StreamEventLine>,
+  enough: (seen: StreamEventLine[]) => boolean,
+) {
+  const seen: StreamEventLine[] = [];
+  // Read by hand: leaving a for-await loop would close the stream.
+  for (let step = await events.next(); !step.done; step = await events.next()) {
+    seen.push(step.value);
+    if (enough(seen)) break;
+  }
+  return seen;
+}
+
 /** Posts a chat form and hands back the raw answer, to be read while it streams. */
-export function openChat(base: string, token: string, form: FormData, path = '/chats/stream') {
+export function openChat(
+  base: string,
+  token: string,
+  form: FormData,
+  path = '/chats/stream',
+  signal?: AbortSignal,
+) {
   return fetch(`${base}/api${path}`, {
     method: 'POST',
     headers: { authorization: `Bearer ${token}` },
     body: form,
+    signal,
   });
 }
 

@@ -1,14 +1,10 @@
+import type { ChatFormFields } from '@tovrin/contract';
+
 import { appendFile, type FormFile } from '@/service';
 
-export interface MessageFormFields {
-  file?: FormFile;
-  threadId?: string;
-  websiteUrl?: string;
-  youtubeUrl?: string;
-  message: string;
-  aiModelId: string;
-  categoryId: string;
-}
+/** The chat always names its message, model and category; the file rides beside the text. */
+export type MessageFormFields = ChatFormFields &
+  Required<Pick<ChatFormFields, 'message' | 'aiModelId' | 'categoryId'>> & { file?: FormFile };
 
 /** The multipart form of one chat message, its parts in the order the service reads them. */
 export async function buildMessageForm(fields: MessageFormFields): Promise<FormData> {

@@ -1,12 +1,2 @@
-export interface Pagination {
-  currentPage: number;
-  totalPage: number;
-}
-
-// The JSON body of every service answer except the reply stream.
-export interface ApiEnvelope<T = unknown> {
-  status: number;
-  data: T;
-  message?: string;
-  pagination?: Pagination;
-}
+// The JSON body of every service answer except the reply stream, as the wire contract gives it.
+export type { ApiEnvelope, Pagination } from '@tovrin/contract';

@@ -1,15 +1,7 @@
-// One JSON object of the reply stream; every event repeats the whole reply so far.
-export interface StreamEvent {
-  type?: string;
-  content?: string;
-  cost?: number;
-  id?: string;
-  threadId?: string;
-  fileUrl?: string;
-  fileType?: string;
-  fileName?: string;
-  aiModel?: Record<string, unknown>;
-  [field: string]: unknown;
-}
+import type { StreamEvent as WireStreamEvent } from '@tovrin/contract';
+
+// One JSON object of the reply stream; every event repeats the whole reply so far. Each field is
+// read as possibly missing, since a line is parsed from the stream before anything is known.
+export type StreamEvent = Partial<WireStreamEvent>;
 
 export type StreamEventHandler = (event: StreamEvent) => void;

@@ -1,8 +1,10 @@
 import crypto from 'node:crypto';
 
+import type { LoginType } from '@tovrin/contract';
+
 import type { Database } from '../database/database';
 import { nowIso } from '../database/time';
-import type { LoginType, UserRow } from './user';
+import type { UserRow } from './user';
 
 const ACCOUNT_RETENTION_DAYS = 30;
 const RETENTION_MS = ACCOUNT_RETENTION_DAYS * 24 * 60 * 60 * 1000;

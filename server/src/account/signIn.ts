@@ -1,22 +1,16 @@
+import type { LoginBody, LoginType, OtpVerifyBody, TokenPair } from '@tovrin/contract';
 import type { FastifyRequest } from 'fastify';
 
 import type { ServerContext } from '../context';
 import { bearerToken } from '../http/authenticate';
 import { badRequest } from '../http/envelope';
-import type { TokenPair } from './tokens';
-import type { LoginType, UserRow } from './user';
+import type { UserRow } from './user';
 
 const PROVIDER_OF_METHOD: Partial<Record<LoginType, string>> = {
   anonymous: 'anonymous',
   google: 'google.com',
   apple: 'apple.com',
 };
-
-export interface LoginBody {
-  idToken: string;
-  method: string;
-  sub?: string | null;
-}
 
 /** Who held the session that asks to sign in, proven by a token we signed for them. */
 async function holderOf(context: ServerContext, request: FastifyRequest): Promise<string | null> {
@@ -66,7 +60,7 @@ export async function loginWithIdToken(
 export async function loginWithOtp(
   context: ServerContext,
   request: FastifyRequest,
-  body: { email: string; otp: string; sub?: string | null },
+  body: OtpVerifyBody,
 ): Promise<TokenPair> {
   const email = await context.otp.verify(body.email, body.otp);
   const user = await context.accounts.signIn({ sub: `email:${email}`, loginType: 'email', email });

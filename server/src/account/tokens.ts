@@ -1,3 +1,4 @@
+import type { TokenPair } from '@tovrin/contract';
 import { errors, jwtVerify, SignJWT } from 'jose';
 
 export type TokenKind = 'access' | 'refresh';
@@ -8,11 +9,6 @@ const LIFETIME_SECONDS: Record<TokenKind, number> = {
 };
 
 const ISSUER = 'tovrin';
-
-export interface TokenPair {
-  accessToken: string;
-  refreshToken: string;
-}
 
 export interface Tokens {
   sign(userId: string, kind: TokenKind): Promise<string>;

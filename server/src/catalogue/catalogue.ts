@@ -1,45 +1,11 @@
+import type { Category, CategoryQuestion, MainCategory } from '@tovrin/contract';
 import { sql } from 'kysely';
 
 import type { Database } from '../database/database';
 import { notFound } from '../http/envelope';
 import type { Language } from '../http/language';
+import { localised } from '../i18n/localised';
 import { foldForSearch, stableId } from './stableId';
-
-export interface CategoryConfig {
-  id: string;
-  categoryId: string;
-  aiId: string;
-}
-
-export interface Category {
-  id: string;
-  name: string;
-  description: string;
-  photoUrl: string;
-  path: string;
-  mainCategoryId: string | null;
-  categoryConfigs: CategoryConfig[];
-  isFavorite: boolean;
-  createdAt: string;
-  updatedAt: string;
-  deletedAt: string | null;
-}
-
-export interface CategoryQuestion {
-  id: string;
-  text: string;
-}
-
-export interface MainCategory {
-  id: string;
-  name: string;
-  description: string;
-  photoUrl: string;
-  iconUrl: string;
-  createdAt: string;
-  updatedAt: string;
-  deletedAt: string | null;
-}
 
 export type CategoryFilter =
   | { kind: 'mainCategory'; mainCategoryId: string }
@@ -144,7 +110,7 @@ export function createCatalogue(db: Database) {
       .where('id', 'in', ids)
       .where('deleted_at', 'is', null)
       .execute();
-    if (found.length !== new Set(ids).size) throw notFound('Category not found');
+    if (found.length !== new Set(ids).size) throw notFound(localised('category_not_found'));
   }
 
   return {
@@ -211,7 +177,7 @@ export function createCatalogue(db: Database) {
       const rows = await selectCategories(
         categoriesIn(options.language).where('c.id', '=', id).where('c.deleted_at', 'is', null),
       );
-      if (rows.length === 0) throw notFound('Category not found');
+      if (rows.length === 0) throw notFound(localised('category_not_found'));
       const [category] = await present(rows, options);
       const questions = await db
         .selectFrom('category_questions')

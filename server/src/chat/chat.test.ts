@@ -50,7 +50,8 @@ describe('reply stream', () => {
     expect(final.content).toBe(growing.at(-1)!.content);
     expect(final.cost).toBeGreaterThanOrEqual(1);
     expect(final.content).toMatch(/Demo reply/);
-    expect(final.content).toMatch(/TOVRIN_AI_MODELS/);
+    // Operator instructions are for the start-up log, not for users.
+    expect(final.content).not.toMatch(/TOVRIN_|provider|apiKeyEnv|README/);
     expect(final.content).toContain('How do tides work on the open sea?');
     expect(final.aiModel).toMatchObject({
       id: 'demo-plus',

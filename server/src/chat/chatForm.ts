@@ -1,7 +1,10 @@
+import { ChatFormFields } from '@tovrin/contract';
 import type { FastifyRequest } from 'fastify';
 
 import type { FileStore } from '../files/fileStore';
 import { ApiError, badRequest } from '../http/envelope';
+import { localised } from '../i18n/localised';
+import { videoAddress, websiteAddress } from './links';
 
 export const UPLOAD_LIMIT_BYTES = 10_485_760;
 const MESSAGE_LIMIT = 20_000;
@@ -19,16 +22,8 @@ export const MULTIPART_OPTIONS = {
     parts: 24,
   },
 };
-const TEXT_FIELDS = [
-  'threadId',
-  'websiteUrl',
-  'youtubeUrl',
-  'message',
-  'aiModelId',
-  'categoryId',
-] as const;
-
-type TextField = (typeof TEXT_FIELDS)[number];
+type TextField = keyof ChatFormFields;
+const TEXT_FIELDS = Object.keys(ChatFormFields.properties) as TextField[];
 
 export interface UploadedFile {
   storageName: string;
@@ -47,20 +42,32 @@ export interface ChatForm {
   file: UploadedFile | null;
 }
 
-function checkUrl(value: string | null, field: string): string | null {
-  if (value === null) return null;
+function checkLength(value: string, field: string) {
   if (value.length > URL_LIMIT)
-    throw badRequest(`${field} may be at most ${URL_LIMIT} characters long`);
+    throw badRequest(localised('link_too_long', { field, limit: URL_LIMIT }));
+}
+
+function checkWebsite(value: string | null): string | null {
+  if (value === null) return null;
+  checkLength(value, 'websiteUrl');
+  const address = websiteAddress(value);
+  if (!address) throw badRequest(localised('link_not_web_address', { field: 'websiteUrl' }));
+  return address;
+}
+
+function checkVideo(value: string | null): string | null {
+  if (value === null) return null;
+  checkLength(value, 'youtubeUrl');
   let url: URL;
   try {
-    url = new URL(value);
+    url = new URL(videoAddress(value));
   } catch {
-    throw badRequest(`${field} must be a web address`);
+    throw badRequest(localised('link_not_web_address', { field: 'youtubeUrl' }));
   }
   if (url.protocol !== 'http:' && url.protocol !== 'https:') {
-    throw badRequest(`${field} must be an http or https address`);
+    throw badRequest(localised('link_not_http', { field: 'youtubeUrl' }));
   }
-  return value;
+  return url.href;
 }
 
 function cleanFileName(name: string | undefined): string {
@@ -78,7 +85,7 @@ function cleanFileName(name: string | undefined): string {
  * form turns out bad, what was stored is removed again before the error is raised.
  */
 export async function readChatForm(request: FastifyRequest, files: FileStore): Promise<ChatForm> {
-  if (!request.isMultipart()) throw badRequest('The message must be sent as a multipart form');
+  if (!request.isMultipart()) throw badRequest(localised('form_not_multipart'));
   const fields = new Map<TextField, string>();
   let file: UploadedFile | null = null;
   try {
@@ -86,7 +93,7 @@ export async function readChatForm(request: FastifyRequest, files: FileStore): P
       if (part.type === 'file') {
         if (part.fieldname !== 'file' || file !== null) {
           part.file.resume();
-          throw badRequest('The form may carry one file, in the field "file"');
+          throw badRequest(localised('form_one_file_in_field'));
         }
         const stored = await files.save(part.file);
         file = {
@@ -96,13 +103,15 @@ export async function readChatForm(request: FastifyRequest, files: FileStore): P
           mimeType: part.mimetype || 'application/octet-stream',
         };
         if (stored.truncated)
-          throw new ApiError(413, `The file is larger than ${UPLOAD_LIMIT_BYTES} bytes`);
+          throw new ApiError(413, localised('file_too_large', { bytes: UPLOAD_LIMIT_BYTES }));
         continue;
       }
       if (!TEXT_FIELDS.includes(part.fieldname as TextField)) continue;
-      if (part.valueTruncated) throw badRequest(`The field "${part.fieldname}" is too long`);
+      if (part.valueTruncated) {
+        throw badRequest(localised('field_too_long', { field: part.fieldname }));
+      }
       if (fields.has(part.fieldname as TextField)) {
-        throw badRequest(`The field "${part.fieldname}" is given twice`);
+        throw badRequest(localised('field_given_twice', { field: part.fieldname }));
       }
       fields.set(part.fieldname as TextField, String(part.value));
     }
@@ -110,8 +119,8 @@ export async function readChatForm(request: FastifyRequest, files: FileStore): P
     if (file) await files.remove([file.storageName]);
     if (error instanceof ApiError) throw error;
     const code = (error as { code?: string }).code;
-    if (code === 'FST_FILES_LIMIT') throw badRequest('The form may carry one file only');
-    throw badRequest('The form could not be read');
+    if (code === 'FST_FILES_LIMIT') throw badRequest(localised('form_one_file_only'));
+    throw badRequest(localised('form_unreadable'));
   }
 
   const text = (name: TextField) => fields.get(name)?.trim() || null;
@@ -125,17 +134,17 @@ export async function readChatForm(request: FastifyRequest, files: FileStore): P
     file,
   };
   try {
-    checkUrl(form.websiteUrl, 'websiteUrl');
-    checkUrl(form.youtubeUrl, 'youtubeUrl');
+    form.websiteUrl = checkWebsite(form.websiteUrl);
+    form.youtubeUrl = checkVideo(form.youtubeUrl);
     for (const field of ['threadId', 'aiModelId', 'categoryId'] as const) {
       if ((form[field]?.length ?? 0) > ID_LIMIT)
-        throw badRequest(`The field "${field}" is too long`);
+        throw badRequest(localised('field_too_long', { field }));
     }
     if (form.message.length > MESSAGE_LIMIT) {
-      throw badRequest(`The message may be at most ${MESSAGE_LIMIT} characters long`);
+      throw badRequest(localised('message_too_long', { limit: MESSAGE_LIMIT }));
     }
     if (!form.message.trim() && !form.file && !form.websiteUrl && !form.youtubeUrl) {
-      throw badRequest('Send a message, a file or a link');
+      throw badRequest(localised('nothing_sent'));
     }
   } catch (error) {
     if (file) await files.remove([file.storageName]);

@@ -1,5 +1,6 @@
 import type { Threads } from '../history/threads';
 import { ApiError } from '../http/envelope';
+import { localised } from '../i18n/localised';
 
 /** The reason a stream is stopped when the server shuts down. */
 export class ServerShutdown extends Error {
@@ -47,10 +48,10 @@ export function createOpenReplies(
   const staleMs = options.staleSeconds * 1000;
 
   function reserve(userId: string): OpenReply {
-    if (closing) throw new ApiError(503, 'The server is restarting. Please try again in a moment');
+    if (closing) throw new ApiError(503, localised('server_restarting'));
     const mine = [...open].filter((entry) => entry.userId === userId).length;
     if (mine >= options.streamsPerUser) {
-      throw new ApiError(429, 'Too many replies at once. Please wait for one to finish');
+      throw new ApiError(429, localised('too_many_replies'));
     }
     const controller = new AbortController();
     let end = () => undefined as void;

@@ -1,5 +1,6 @@
 import crypto from 'node:crypto';
 
+import type { StreamEvent } from '@tovrin/contract';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { remainingCredits, type UserRow } from '../account/user';
@@ -10,25 +11,18 @@ import { recordUpload } from '../files/uploads';
 import { threadNameFrom } from '../history/threads';
 import type { ThreadRow } from '../history/threadViews';
 import { ApiError, badRequest, notFound } from '../http/envelope';
+import { localised, say } from '../i18n/localised';
 import { ToolError } from '../tools/toolError';
 import { toolReply } from '../tools/toolReply';
 import type { ChatKind } from './chatKinds';
 import { readChatForm, type ChatForm } from './chatForm';
 import { ReaderGone, ServerShutdown, type OpenReply } from './openReplies';
-import type { ChatRequest, ChatTurn, CreatedPicture } from './providers/chatProvider';
-
-export interface StreamEvent {
-  type: 'message' | 'error';
-  id: string;
-  threadId: string;
-  content: string;
-  cost: number;
-  fileUrl: string | null;
-  fileType: string | null;
-  fileName: string | null;
-  aiModel: ReturnType<RequestViews['aiModel']>;
-  message?: string;
-}
+import {
+  estimateTokens,
+  type ChatRequest,
+  type ChatTurn,
+  type CreatedPicture,
+} from './providers/chatProvider';
 
 interface Prepared {
   thread: ThreadRow | null;
@@ -39,8 +33,6 @@ interface Prepared {
 }
 
 const CHECKPOINT_INTERVAL_MS = 1000;
-const GENERIC_FAILURE = 'The reply could not be completed. Please try again';
-const RESTARTING = 'The server restarted during the reply. Please send your message again';
 
 /** Everything that can refuse the message is checked here, before any record is written. */
 async function prepare(
@@ -52,18 +44,19 @@ async function prepare(
   const thread = form.threadId ? await context.threads.owned(user.id, form.threadId) : null;
   const modelId = form.aiModelId ?? thread?.ai_model_id ?? context.models[0].id;
   const model = context.models.find((candidate) => candidate.id === modelId);
-  if (!model) throw badRequest(`There is no AI model "${modelId}"`);
+  if (!model) throw badRequest(localised('no_such_model', { modelId }));
   const categoryId = form.categoryId ?? thread?.category_id ?? GENERAL_CATEGORY_ID;
   const category = (await context.catalogue.byIds([categoryId], { ...views, userId: null })).get(
     categoryId,
   );
   if (!category || (category.deletedAt !== null && categoryId !== thread?.category_id)) {
-    throw notFound('Category not found');
+    throw notFound(localised('category_not_found'));
   }
-  // Replies that were cut off are shown to the user but not handed to the model as said.
+  // Replies the server cut off are shown to the user but not handed to the model as said; one the
+  // user stopped is what the user chose to keep.
   const history: ChatTurn[] = thread
     ? (await context.threads.messages(user.id, thread.id))
-        .filter((message) => message.status === 'complete')
+        .filter((message) => message.status === 'complete' || message.status === 'stopped')
         .map((message) => ({
           role: message.sender_type === 'user' ? 'user' : 'assistant',
           content: message.content,
@@ -122,10 +115,10 @@ export async function streamReply(
   const user = await context.auth.requireUser(request);
   const remaining = remainingCredits(user, context.settings.creditAllowance);
   if (remaining !== null && remaining <= 0) {
-    throw new ApiError(403, 'You have used all your credits');
+    throw new ApiError(403, localised('credits_used_up'));
   }
   if (!context.chatRateLimiter.take(user.id)) {
-    throw new ApiError(429, 'Too many messages at once. Please wait a moment and try again');
+    throw new ApiError(429, localised('too_many_messages'));
   }
   const slot = context.openReplies.reserve(user.id);
   try {
@@ -149,7 +142,7 @@ async function answer(
   try {
     prepared = await prepare(context, user, form, views);
     if (slot.signal.aborted) {
-      throw new ApiError(503, 'The server is restarting. Please try again in a moment');
+      throw new ApiError(503, localised('server_restarting'));
     }
   } catch (error) {
     if (form.file) await context.fileStore.remove([form.file.storageName]);
@@ -184,6 +177,7 @@ async function answer(
 
   const chatRequest: ChatRequest = {
     kind,
+    language: views.language,
     model: prepared.model,
     categoryName: prepared.categoryName,
     history: prepared.history,
@@ -277,6 +271,17 @@ async function answer(
     raw.end();
   }
 
+  /** The user saw the text so far, so it stays, charged for what was generated. */
+  async function keepStopped() {
+    if (!content) {
+      await context.threads.discardReply(replyId);
+      return;
+    }
+    const cost = Math.max(1, Math.ceil(estimateTokens(content) / context.settings.tokensPerCredit));
+    await context.threads.stopReply(thread.id, replyId, content, cost);
+    await context.accounts.addCreditsUsed(user.id, cost);
+  }
+
   async function endFailed(error: unknown) {
     const reason: unknown = slot.signal.aborted ? slot.signal.reason : null;
     try {
@@ -285,11 +290,20 @@ async function answer(
       if (reason instanceof ServerShutdown) {
         // The user's message stays; so does the reply as far as it came, marked failed.
         await context.threads.failReply(thread.id, replyId, content);
-        send({ type: 'error', ...base, content, cost: 0, message: RESTARTING });
+        send({
+          type: 'error',
+          ...base,
+          content,
+          cost: 0,
+          message: say(localised('restarted_during_reply'), views.language),
+        });
+        return;
+      }
+      if (reason instanceof ReaderGone) {
+        await keepStopped();
         return;
       }
       await context.threads.discardReply(replyId);
-      if (reason instanceof ReaderGone) return;
       if (!(error instanceof ToolError)) {
         request.log.error({ err: error, threadId: thread.id }, 'reply stream failed');
       }
@@ -298,7 +312,10 @@ async function answer(
         ...base,
         content,
         cost: 0,
-        message: error instanceof ToolError ? error.message : GENERIC_FAILURE,
+        message:
+          error instanceof ToolError
+            ? error.messageIn(views.language)
+            : say(localised('reply_failed'), views.language),
       });
     } catch (cleanup) {
       request.log.error({ err: cleanup, threadId: thread.id }, 'ending a failed reply failed');

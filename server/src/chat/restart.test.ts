@@ -6,6 +6,7 @@ import { anonymousIdentity, EMULATOR_HOST } from '../../test/emulator';
 import {
   chatForm,
   openChat,
+  readUntil,
   startServer,
   streamEvents,
   TEST_JWT_SECRET,
@@ -27,20 +28,6 @@ interface StoredMessage {
 async function storedMessages(server: TestServer, token: string, threadId: string) {
   const answer = await server.call('GET', `/thread/${threadId}/messages`, { token });
   return answer.body.data as StoredMessage[];
-}
-
-/** Reads events until `enough` says so, and hands back the rest of the stream to read on. */
-async function readUntil(
-  events: AsyncGenerator<StreamEventLine>,
-  enough: (seen: StreamEventLine[]) => boolean,
-) {
-  const seen: StreamEventLine[] = [];
-  // Read by hand: leaving a for-await loop would close the stream.
-  for (let step = await events.next(); !step.done; step = await events.next()) {
-    seen.push(step.value);
-    if (enough(seen)) break;
-  }
-  return seen;
 }
 
 async function readAll(events: AsyncGenerator<StreamEventLine>) {
@@ -170,7 +157,7 @@ describe('a crash during a reply', () => {
     // The server as it is run in production, in a process of its own that can be killed outright.
     child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
       cwd: REPOSITORY_ROOT,
-      env: { ...process.env, ...env, TOVRIN_PORT: String(port), TOVRIN_DEMO_WORD_DELAY_MS: '60' },
+      env: { ...process.env, ...env, TOVRIN_PORT: String(port), TOVRIN_DEMO_WORD_DELAY_MS: '200' },
       stdio: 'ignore',
     });
     const deadline = Date.now() + 20_000;

@@ -1,17 +1,10 @@
-import type { AiModelConfig } from './aiModels';
+import type { AiModel } from '@tovrin/contract';
 
-/** The fields a client sees of a model; provider addresses and keys stay on the server. */
-export interface AiModelView {
-  id: string;
-  modelName: string;
-  modelType: string;
-  description: string;
-  iconUrl: string;
-}
+import type { AiModelConfig } from './aiModels';
 
 const RETIRED_MODEL_ICON = '/api/assets/models/model.png';
 
-export function aiModelView(model: AiModelConfig, absolute: (url: string) => string): AiModelView {
+export function aiModelView(model: AiModelConfig, absolute: (url: string) => string): AiModel {
   return {
     id: model.id,
     modelName: model.modelName,
@@ -22,7 +15,7 @@ export function aiModelView(model: AiModelConfig, absolute: (url: string) => str
 }
 
 /** Old messages may name a model that is no longer configured; they still get a drawable icon. */
-export function retiredAiModelView(id: string, absolute: (url: string) => string): AiModelView {
+export function retiredAiModel(id: string, absolute: (url: string) => string): AiModel {
   return {
     id,
     modelName: id,

@@ -48,6 +48,9 @@ describe('loadSettings', () => {
     [{ TOVRIN_DATABASE_URL: 'mysql://db/tovrin' }, /postgres:\/\//],
     [{ TOVRIN_FETCH_ALLOWED_PORTS: '8080,http' }, /port numbers/],
     [{ TOVRIN_TEST_FETCH_TARGETS: '10.0.0.5:80' }, /loopback address:port/],
+    [{ TOVRIN_TEST_FETCH_HOSTS: 'example.com=10.0.0.5:80' }, /host=address:port/],
+    [{ TOVRIN_TEST_FETCH_HOSTS: 'example.com' }, /host=address:port/],
+    [{ TOVRIN_TEST_FETCH_HOSTS: 'localhost=127.0.0.1:80' }, /host=address:port/],
     [{ TOVRIN_YOUTUBE_BASE_URL: 'youtube.com' }, /http\(s\) address/],
   ])('refuses %p', (env, message) => {
     expect(() => loadSettings({ TOVRIN_MODE: 'test', FIREBASE_PROJECT_ID: 'p', ...env })).toThrow(
@@ -55,15 +58,45 @@ describe('loadSettings', () => {
     );
   });
 
-  it.each(['production', 'development'])(
-    'allows fetching loopback test sites in test mode only, not in %s',
-    (mode) => {
-      const env = { FIREBASE_PROJECT_ID: 'p', TOVRIN_TEST_FETCH_TARGETS: '127.0.0.1:4000' };
-      expect(loadSettings({ ...env, TOVRIN_MODE: 'test' }).fetch.testTargets).toEqual([
-        '127.0.0.1:4000',
-      ]);
+  it.each([
+    [
+      'production',
+      'TOVRIN_TEST_FETCH_TARGETS',
+      '127.0.0.1:4000',
+      'testTargets',
+      ['127.0.0.1:4000'],
+    ],
+    [
+      'development',
+      'TOVRIN_TEST_FETCH_TARGETS',
+      '127.0.0.1:4000',
+      'testTargets',
+      ['127.0.0.1:4000'],
+    ],
+    [
+      'production',
+      'TOVRIN_TEST_FETCH_HOSTS',
+      'Example.com=127.0.0.1:4100,site.test=[::1]:4200',
+      'testHosts',
+      new Map([
+        ['example.com', '127.0.0.1:4100'],
+        ['site.test', '[::1]:4200'],
+      ]),
+    ],
+    [
+      'development',
+      'TOVRIN_TEST_FETCH_HOSTS',
+      'example.com=127.0.0.1:4100',
+      'testHosts',
+      new Map([['example.com', '127.0.0.1:4100']]),
+    ],
+  ] as const)(
+    'allows loopback test sites in test mode only, not in %s (%s)',
+    (mode, name, value, field, read) => {
+      const env = { FIREBASE_PROJECT_ID: 'p', [name]: value };
+      expect(loadSettings({ ...env, TOVRIN_MODE: 'test' }).fetch[field]).toEqual(read);
       expect(() => loadSettings({ ...env, TOVRIN_MODE: mode })).toThrow(
-        /only when TOVRIN_MODE is test/,
+        new RegExp(`${name} is allowed only when TOVRIN_MODE is test`),
       );
     },
   );

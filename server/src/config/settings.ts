@@ -49,6 +49,8 @@ export interface FetchSettings {
   allowedPorts: number[];
   /** Test mode only: loopback `address:port` pairs of the tests' own fake sites. */
   testTargets: string[];
+  /** Test mode only: host names served by a loopback `address:port` over plain http. */
+  testHosts: Map<string, string>;
 }
 
 export interface ParseLimits {
@@ -93,20 +95,49 @@ function ports(env: Env, name: string): number[] {
   });
 }
 
-function testTargets(env: Env, mode: ServerMode): string[] {
-  const targets = list(env, 'TOVRIN_TEST_FETCH_TARGETS');
-  if (targets.length > 0 && mode !== 'test') {
-    // Opening loopback to user-given addresses is only ever right for a test's own fake sites.
-    throw new SettingsError('TOVRIN_TEST_FETCH_TARGETS is allowed only when TOVRIN_MODE is test');
+const LOOPBACK_TARGET = /^(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|\[::1\]):\d{1,5}$/;
+
+/** Opening loopback to user-given addresses is only ever right for a test's own fake sites. */
+function testOnly(name: string, items: string[], mode: ServerMode): string[] {
+  if (items.length > 0 && mode !== 'test') {
+    throw new SettingsError(`${name} is allowed only when TOVRIN_MODE is test`);
   }
+  return items;
+}
+
+function testTargets(env: Env, mode: ServerMode): string[] {
+  const targets = testOnly(
+    'TOVRIN_TEST_FETCH_TARGETS',
+    list(env, 'TOVRIN_TEST_FETCH_TARGETS'),
+    mode,
+  );
   for (const target of targets) {
-    if (!/^(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|\[::1\]):\d{1,5}$/.test(target)) {
+    if (!LOOPBACK_TARGET.test(target)) {
       throw new SettingsError(
         `TOVRIN_TEST_FETCH_TARGETS must list loopback address:port pairs, not "${target}"`,
       );
     }
   }
   return targets;
+}
+
+function testHosts(env: Env, mode: ServerMode): Map<string, string> {
+  const entries = testOnly('TOVRIN_TEST_FETCH_HOSTS', list(env, 'TOVRIN_TEST_FETCH_HOSTS'), mode);
+  return new Map(
+    entries.map((entry) => {
+      const [host, target, ...rest] = entry.split('=');
+      if (
+        rest.length > 0 ||
+        !/^[a-z0-9_-]+(\.[a-z0-9_-]+)+$/i.test(host ?? '') ||
+        !LOOPBACK_TARGET.test(target ?? '')
+      ) {
+        throw new SettingsError(
+          `TOVRIN_TEST_FETCH_HOSTS must list host=address:port pairs with a loopback address, not "${entry}"`,
+        );
+      }
+      return [host.toLowerCase(), target];
+    }),
+  );
 }
 
 function databaseUrl(env: Env): string | null {
@@ -195,6 +226,7 @@ export function loadSettings(env: Env = process.env): Settings {
       maxBytes: wholeNumber(env, 'TOVRIN_FETCH_MAX_BYTES', 5 * 1024 * 1024, 1024),
       allowedPorts: ports(env, 'TOVRIN_FETCH_ALLOWED_PORTS'),
       testTargets: testTargets(env, mode),
+      testHosts: testHosts(env, mode),
     },
     youtubeBaseUrl: webAddress(env, 'TOVRIN_YOUTUBE_BASE_URL', 'https://www.youtube.com'),
     parsing: {

@@ -1,3 +1,4 @@
+import type { MessageStatus } from '@tovrin/contract';
 import type { Generated } from 'kysely';
 
 // Times are ISO 8601 texts in UTC and flags are 0/1 integers, so the same columns work on
@@ -38,13 +39,14 @@ export interface MessagesTable {
   file_type: string | null;
   ai_model_id: string;
   cost: number;
-  /** `complete`; `streaming` while its stream is open; `failed` when that stream was cut off. */
+  /**
+   * `complete`; `streaming` while its stream is open; `stopped` when its reader ended it early;
+   * `failed` when the server cut it off.
+   */
   status: Generated<MessageStatus>;
   created_at: string;
   updated_at: string;
 }
-
-export type MessageStatus = 'complete' | 'streaming' | 'failed';
 
 export interface FilesTable {
   id: string;

@@ -1,6 +1,8 @@
+import { LocalisedError, type Localised } from '../i18n/localised';
+
 /** The target is not one we fetch for a user: checked before any connection is made. */
-export class FetchRefusedError extends Error {
-  constructor(reason: string) {
+export class FetchRefusedError extends LocalisedError {
+  constructor(reason: Localised) {
     super(reason);
     this.name = 'FetchRefusedError';
   }
@@ -10,10 +12,10 @@ export type FetchFailure =
   'unreachable' | 'timeout' | 'status' | 'too-large' | 'content-type' | 'redirects';
 
 /** The target was allowed, but the fetch did not give a usable answer. */
-export class FetchFailedError extends Error {
+export class FetchFailedError extends LocalisedError {
   constructor(
     readonly failure: FetchFailure,
-    message: string,
+    message: Localised,
     readonly status?: number,
   ) {
     super(message);

@@ -74,6 +74,7 @@ describe('guarded fetch', () => {
       // The traps' ports are open by the port rule, so only the address rule can refuse them.
       allowedPorts: [v4Trap.port, v6Trap?.port ?? v4Trap.port],
       testTargets: [`127.0.0.1:${sitePort}`],
+      testHosts: new Map([['site.example', `127.0.0.1:${sitePort}`]]),
     });
   });
 
@@ -137,6 +138,7 @@ describe('guarded fetch', () => {
       'a redirect to the metadata service',
       (_t4: number, _t6: number, s: number) => `http://127.0.0.1:${s}/to-metadata`,
     ],
+    ['a redirect from a test host to loopback', () => 'https://site.example/to-loopback'],
     [
       'a redirect to a file',
       (_t4: number, _t6: number, s: number) => `http://127.0.0.1:${s}/to-file`,
@@ -155,6 +157,12 @@ describe('guarded fetch', () => {
       contentType: 'text/html',
       charset: 'iso-8859-1',
     });
+    expect(new TextDecoder(page.charset!).decode(page.body)).toBe('<p>Café au lait</p>');
+  });
+
+  it('reaches a test host on its loopback stand-in over plain http, redirects included', async () => {
+    const page = await fetch('https://site.example/moved', { accept });
+    expect(page).toMatchObject({ url: 'https://site.example/page', contentType: 'text/html' });
     expect(new TextDecoder(page.charset!).decode(page.body)).toBe('<p>Café au lait</p>');
   });
 

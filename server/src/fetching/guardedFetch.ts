@@ -7,6 +7,7 @@ import zlib from 'node:zlib';
 
 import { isLoopbackAddress, isPublicAddress } from './addressPolicy';
 import { FetchFailedError, FetchRefusedError } from './fetchErrors';
+import { localised } from '../i18n/localised';
 
 export interface FetchPolicy {
   timeoutMs: number;
@@ -15,6 +16,8 @@ export interface FetchPolicy {
   allowedPorts: number[];
   /** Loopback `address:port` pairs that may be reached; only test settings ever give any. */
   testTargets: string[];
+  /** Host names answered by a loopback `address:port` over plain http; only in tests. */
+  testHosts: Map<string, string>;
 }
 
 export interface FetchOptions {
@@ -43,6 +46,15 @@ function bare(hostname: string): string {
   return hostname.replace(/^\[|\]$/g, '');
 }
 
+function requestHeaders(accept: string[], headers: Record<string, string>) {
+  return {
+    'user-agent': USER_AGENT,
+    accept: accept.map((type) => (type.endsWith('/') ? `${type}*` : type)).join(', '),
+    'accept-encoding': 'gzip, deflate, br',
+    ...headers,
+  };
+}
+
 function targetKey(address: string, port: number): string {
   return net.isIPv6(address) ? `[${address}]:${port}` : `${address}:${port}`;
 }
@@ -63,10 +75,10 @@ export function createGuardedFetch(policy: FetchPolicy): GuardedFetch {
   function checkedPort(url: URL): { port: number; defaultPort: number } {
     const defaultPort = DEFAULT_PORTS[url.protocol];
     if (defaultPort === undefined) {
-      throw new FetchRefusedError(`${url.protocol} addresses are not fetched`);
+      throw new FetchRefusedError(localised('scheme_not_fetched', { scheme: url.protocol }));
     }
     if (url.username || url.password) {
-      throw new FetchRefusedError('Addresses with a user name or password are not fetched');
+      throw new FetchRefusedError(localised('credentials_not_fetched'));
     }
     return { port: url.port ? Number(url.port) : defaultPort, defaultPort };
   }
@@ -82,7 +94,7 @@ export function createGuardedFetch(policy: FetchPolicy): GuardedFetch {
         );
         if (refused || addresses.length === 0) {
           return reply(
-            new FetchRefusedError(`${hostname} leads to an address that is not fetched`),
+            new FetchRefusedError(localised('host_leads_to_refused_address', { host: hostname })),
           );
         }
         if (options.all) return reply(null, addresses);
@@ -98,15 +110,17 @@ export function createGuardedFetch(policy: FetchPolicy): GuardedFetch {
     signal: AbortSignal,
   ): Promise<http.IncomingMessage> {
     const { port, defaultPort } = checkedPort(url);
+    const testHost = policy.testHosts.get(url.hostname);
+    if (testHost) return requestTestHost(url, testHost, accept, headers, signal);
     const literal = bare(url.hostname);
     const isLiteral = net.isIP(literal) !== 0;
     if (isLiteral && !addressAllowed(literal, port, defaultPort)) {
-      throw new FetchRefusedError(`${url.host} is not an address that is fetched`);
+      throw new FetchRefusedError(localised('address_not_fetched', { host: url.host }));
     }
     const testPort = policy.testTargets.some((target) => target.endsWith(`:${port}`));
     if (!isLiteral && port !== defaultPort && !policy.allowedPorts.includes(port) && !testPort) {
       // Refused before any lookup; the addresses it resolves to are checked again in the lookup.
-      throw new FetchRefusedError(`Port ${port} is not fetched`);
+      throw new FetchRefusedError(localised('port_not_fetched', { port }));
     }
     const client = url.protocol === 'https:' ? https : http;
     return new Promise((resolve, reject) => {
@@ -117,12 +131,34 @@ export function createGuardedFetch(policy: FetchPolicy): GuardedFetch {
           agent: false,
           signal,
           lookup: isLiteral ? undefined : guardedLookup(port, defaultPort),
-          headers: {
-            'user-agent': USER_AGENT,
-            accept: accept.map((type) => (type.endsWith('/') ? `${type}*` : type)).join(', '),
-            'accept-encoding': 'gzip, deflate, br',
-            ...headers,
-          },
+          headers: requestHeaders(accept, headers),
+        },
+        resolve,
+      );
+      request.on('error', reject);
+      request.end();
+    });
+  }
+
+  /** A test's stand-in for a public site, reached as its name says but on loopback. */
+  function requestTestHost(
+    url: URL,
+    target: string,
+    accept: string[],
+    headers: Record<string, string>,
+    signal: AbortSignal,
+  ): Promise<http.IncomingMessage> {
+    const split = target.lastIndexOf(':');
+    return new Promise((resolve, reject) => {
+      const request = http.request(
+        {
+          host: bare(target.slice(0, split)),
+          port: Number(target.slice(split + 1)),
+          path: `${url.pathname}${url.search}`,
+          method: 'GET',
+          agent: false,
+          signal,
+          headers: { ...requestHeaders(accept, headers), host: url.host },
         },
         resolve,
       );
@@ -135,7 +171,10 @@ export function createGuardedFetch(policy: FetchPolicy): GuardedFetch {
     const declared = Number(response.headers['content-length']);
     if (Number.isFinite(declared) && declared > policy.maxBytes) {
       response.destroy();
-      throw new FetchFailedError('too-large', `The answer is larger than ${policy.maxBytes} bytes`);
+      throw new FetchFailedError(
+        'too-large',
+        localised('answer_too_large', { bytes: policy.maxBytes }),
+      );
     }
     const encoding = String(response.headers['content-encoding'] ?? 'identity').toLowerCase();
     let stream: Readable = response;
@@ -144,7 +183,7 @@ export function createGuardedFetch(policy: FetchPolicy): GuardedFetch {
     else if (encoding === 'br') stream = response.pipe(zlib.createBrotliDecompress());
     else if (encoding !== 'identity') {
       response.destroy();
-      throw new FetchFailedError('content-type', `The answer is encoded as ${encoding}`);
+      throw new FetchFailedError('content-type', localised('answer_encoding', { encoding }));
     }
     const chunks: Buffer[] = [];
     let size = 0;
@@ -161,7 +200,7 @@ export function createGuardedFetch(policy: FetchPolicy): GuardedFetch {
           stop();
           throw new FetchFailedError(
             'too-large',
-            `The answer is larger than ${policy.maxBytes} bytes`,
+            localised('answer_too_large', { bytes: policy.maxBytes }),
           );
         }
         chunks.push(chunk as Buffer);
@@ -186,7 +225,7 @@ export function createGuardedFetch(policy: FetchPolicy): GuardedFetch {
     try {
       url = new URL(address);
     } catch {
-      throw new FetchRefusedError('This is not a web address');
+      throw new FetchRefusedError(localised('not_a_web_address'));
     }
     try {
       for (let hop = 0; ; hop += 1) {
@@ -196,18 +235,14 @@ export function createGuardedFetch(policy: FetchPolicy): GuardedFetch {
         if (REDIRECTS.has(status) && location) {
           response.resume();
           if (hop >= MAX_REDIRECTS) {
-            throw new FetchFailedError('redirects', 'The address redirects too often');
+            throw new FetchFailedError('redirects', localised('too_many_redirects'));
           }
           url = new URL(location, url);
           continue;
         }
         if (status < 200 || status >= 300) {
           response.resume();
-          throw new FetchFailedError(
-            'status',
-            `The address answered with status ${status}`,
-            status,
-          );
+          throw new FetchFailedError('status', localised('answer_status', { status }), status);
         }
         const [type, ...parameters] = String(response.headers['content-type'] ?? '').split(';');
         const contentType = type.trim().toLowerCase();
@@ -215,7 +250,10 @@ export function createGuardedFetch(policy: FetchPolicy): GuardedFetch {
           response.destroy();
           throw new FetchFailedError(
             'content-type',
-            `The address gave ${contentType || 'an unnamed type'}, not ${accept.join(' or ')}`,
+            localised('answer_type', {
+              type: contentType || localised('unnamed_type'),
+              accepted: { or: accept },
+            }),
           );
         }
         const charset = parameters
@@ -230,10 +268,10 @@ export function createGuardedFetch(policy: FetchPolicy): GuardedFetch {
       if (timeout.aborted) {
         throw new FetchFailedError(
           'timeout',
-          `The address did not answer within ${policy.timeoutMs} ms`,
+          localised('answer_timeout', { ms: policy.timeoutMs }),
         );
       }
-      throw new FetchFailedError('unreachable', 'The address could not be reached');
+      throw new FetchFailedError('unreachable', localised('unreachable'));
     }
   };
 }

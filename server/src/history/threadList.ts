@@ -1,8 +1,9 @@
 import type { UserRow } from '../account/user';
 import { requestViews, type ServerContext } from '../context';
 import { pagination } from '../http/envelope';
+import type { Thread } from '@tovrin/contract';
 import type { FastifyRequest } from 'fastify';
-import { messageView, threadView, type ThreadRow, type ThreadView } from './threadViews';
+import { messageView, threadView, type ThreadRow } from './threadViews';
 
 /** Thread records as clients see them, with their last message and category filled in. */
 export async function presentThreads(
@@ -11,7 +12,7 @@ export async function presentThreads(
   user: UserRow,
   threads: ThreadRow[],
   lastMessages: Map<string, Parameters<typeof messageView>[0]>,
-): Promise<ThreadView[]> {
+): Promise<Thread[]> {
   const views = requestViews(context, request);
   const categories = await context.catalogue.byIds(
     threads.map((thread) => thread.category_id),
@@ -46,7 +47,7 @@ export async function presentThread(
   request: FastifyRequest,
   user: UserRow,
   thread: ThreadRow,
-): Promise<ThreadView> {
+): Promise<Thread> {
   const last = await context.threads.lastMessage(thread);
   const lastMessages = new Map(last ? [[last.id, last]] : []);
   const [view] = await presentThreads(context, request, user, [thread], lastMessages);

@@ -1,52 +1,17 @@
+import type { AiModel, Category, Message, Thread } from '@tovrin/contract';
 import type { Selectable } from 'kysely';
 
-import type { Category } from '../catalogue/catalogue';
-import type { AiModelView } from '../config/aiModelView';
-import type { MessagesTable, MessageStatus, ThreadsTable } from '../database/schema';
+import type { MessagesTable, ThreadsTable } from '../database/schema';
 
 export type ThreadRow = Selectable<ThreadsTable>;
 export type MessageRow = Selectable<MessagesTable>;
 
-export interface MessageView {
-  id: string;
-  threadId: string;
-  senderType: string;
-  content: string;
-  fileUrl: string | null;
-  fileType: string | null;
-  fileName: string | null;
-  cost: number;
-  aiModelId: string;
-  aiModel: AiModelView;
-  /** `complete`, `streaming` while its stream is open, or `failed` when it was cut off. */
-  status: MessageStatus;
-  /** Set on a failed reply, so the app shows it as an error. */
-  isError: boolean;
-  createdAt: string;
-  updatedAt: string;
-  deletedAt: null;
-}
-
-export interface ThreadView {
-  id: string;
-  name: string;
-  userId: string;
-  categoryId: string;
-  aiModelId: string;
-  lastMessageId: string | null;
-  lastMessage: MessageView | null;
-  category: Category | null;
-  createdAt: string;
-  updatedAt: string;
-  deletedAt: null;
-}
-
 export interface ViewContext {
   fileUrl: (fileId: string, fileName: string) => string;
-  aiModel: (id: string) => AiModelView;
+  aiModel: (id: string) => AiModel;
 }
 
-export function messageView(row: MessageRow, context: ViewContext): MessageView {
+export function messageView(row: MessageRow, context: ViewContext): Message {
   return {
     id: row.id,
     threadId: row.thread_id,
@@ -68,9 +33,9 @@ export function messageView(row: MessageRow, context: ViewContext): MessageView 
 
 export function threadView(
   row: ThreadRow,
-  lastMessage: MessageView | null,
+  lastMessage: Message | null,
   category: Category | null,
-): ThreadView {
+): Thread {
   return {
     id: row.id,
     name: row.name,

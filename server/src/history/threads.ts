@@ -1,9 +1,11 @@
 import crypto from 'node:crypto';
 
+import type { MessageStatus } from '@tovrin/contract';
+
 import type { Database } from '../database/database';
 import { nowIso, timestampAfter } from '../database/time';
 import { notFound } from '../http/envelope';
-import type { MessageStatus } from '../database/schema';
+import { localised } from '../i18n/localised';
 import type { MessageRow, ThreadRow } from './threadViews';
 
 export interface NewMessage {
@@ -45,7 +47,7 @@ export function createThreads(db: Database) {
       .where('user_id', '=', userId)
       .executeTakeFirst();
     // Someone else's thread is answered exactly like a missing one.
-    if (!thread) throw notFound('Thread not found');
+    if (!thread) throw notFound(localised('thread_not_found'));
     return thread;
   }
 
@@ -278,6 +280,18 @@ export function createThreads(db: Database) {
 
     async completeReply(threadId: string, id: string, reply: FinishedReply): Promise<void> {
       await finishReply(threadId, id, { ...reply, status: 'complete' });
+    },
+
+    /** Keeps a reply whose reader stopped it, with the text sent so far and what it cost. */
+    async stopReply(threadId: string, id: string, content: string, cost: number): Promise<void> {
+      await finishReply(threadId, id, {
+        content,
+        cost,
+        fileId: null,
+        fileName: null,
+        fileType: null,
+        status: 'stopped',
+      });
     },
 
     /** Keeps a cut-off reply with the text it had, marked failed. */

@@ -5,6 +5,7 @@ import type { Tokens } from '../account/tokens';
 import type { UserRow } from '../account/user';
 import type { RateLimiter } from '../chat/rateLimiter';
 import { ApiError, unauthorized } from './envelope';
+import { localised } from '../i18n/localised';
 
 /** The bearer token of a request; "Bearer " with nothing after it counts as none. */
 export function bearerToken(request: FastifyRequest): string | null {
@@ -22,7 +23,7 @@ export function createAuthenticator(tokens: Tokens, accounts: Accounts, limiter:
     const user = userId ? await accounts.findActive(userId) : null;
     if (!user) throw unauthorized();
     if (!limiter.take(user.id)) {
-      throw new ApiError(429, 'Too many requests. Please wait a moment and try again');
+      throw new ApiError(429, localised('too_many_requests'));
     }
     return user;
   }

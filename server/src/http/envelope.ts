@@ -1,14 +1,6 @@
-export interface Pagination {
-  currentPage: number;
-  totalPage: number;
-}
+import type { ApiEnvelope, Pagination } from '@tovrin/contract';
 
-export interface ApiEnvelope<T = unknown> {
-  status: number;
-  data: T | null;
-  message: string;
-  pagination?: Pagination;
-}
+import { localised, LocalisedError, type Localised } from '../i18n/localised';
 
 export function success<T>(data: T, pagination?: Pagination): ApiEnvelope<T> {
   return pagination
@@ -20,20 +12,23 @@ export function failure(status: number, message: string): ApiEnvelope<null> {
   return { status, data: null, message };
 }
 
-/** A failure that reaches the client as an envelope whose status is also the HTTP status. */
-export class ApiError extends Error {
+/**
+ * A failure that reaches the client as an envelope whose status is also the HTTP status; a
+ * catalogue text is said in the request's language.
+ */
+export class ApiError extends LocalisedError {
   constructor(
     readonly status: number,
-    message: string,
+    message: string | Localised,
   ) {
     super(message);
   }
 }
 
-export const badRequest = (message: string) => new ApiError(400, message);
-export const unauthorized = (message = 'The access token is missing or no longer valid') =>
+export const badRequest = (message: string | Localised) => new ApiError(400, message);
+export const unauthorized = (message: string | Localised = localised('token_invalid')) =>
   new ApiError(401, message);
-export const notFound = (message = 'Not found') => new ApiError(404, message);
+export const notFound = (message: string | Localised = 'Not found') => new ApiError(404, message);
 
 export function pagination(page: number, limit: number, total: number): Pagination {
   return { currentPage: page, totalPage: Math.max(1, Math.ceil(total / limit)) };

@@ -1,17 +1,19 @@
 import type { FastifyError, FastifyInstance } from 'fastify';
 
+import { localised, say, type Localised } from '../i18n/localised';
 import { ApiError, failure } from './envelope';
+import { languageOf } from './language';
 
-const STATUS_BY_CODE: Record<string, [number, string]> = {
-  FST_ERR_CTP_INVALID_MEDIA_TYPE: [400, 'This content type is not accepted here'],
-  FST_ERR_CTP_INVALID_CONTENT_LENGTH: [400, 'The request body does not match its length'],
-  FST_ERR_CTP_BODY_TOO_LARGE: [413, 'The request body is too large'],
-  FST_REQ_FILE_TOO_LARGE: [413, 'The file is larger than 10485760 bytes'],
-  FST_INVALID_MULTIPART_CONTENT_TYPE: [400, 'The request must be a multipart form'],
-  FST_PARTS_LIMIT: [400, 'The form has too many parts'],
-  FST_FILES_LIMIT: [400, 'The form may carry one file only'],
-  FST_FIELDS_LIMIT: [400, 'The form has too many fields'],
-  FST_PROTO_VIOLATION: [400, 'The form has a forbidden field name'],
+const STATUS_BY_CODE: Record<string, [number, Localised]> = {
+  FST_ERR_CTP_INVALID_MEDIA_TYPE: [400, localised('content_type_refused')],
+  FST_ERR_CTP_INVALID_CONTENT_LENGTH: [400, localised('body_length_mismatch')],
+  FST_ERR_CTP_BODY_TOO_LARGE: [413, localised('body_too_large')],
+  FST_REQ_FILE_TOO_LARGE: [413, localised('file_too_large', { bytes: 10_485_760 })],
+  FST_INVALID_MULTIPART_CONTENT_TYPE: [400, localised('form_request_not_multipart')],
+  FST_PARTS_LIMIT: [400, localised('form_too_many_parts')],
+  FST_FILES_LIMIT: [400, localised('form_one_file_only')],
+  FST_FIELDS_LIMIT: [400, localised('form_too_many_fields')],
+  FST_PROTO_VIOLATION: [400, localised('form_forbidden_field')],
 };
 
 function validationMessage(error: FastifyError): string {
@@ -24,20 +26,21 @@ function validationMessage(error: FastifyError): string {
 
 export function installErrorHandler(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError, request, reply) => {
+    const language = languageOf(request.query);
     if (error instanceof ApiError) {
-      return reply.status(error.status).send(failure(error.status, error.message));
+      return reply.status(error.status).send(failure(error.status, error.messageIn(language)));
     }
     if (error.validation) {
       return reply.status(400).send(failure(400, validationMessage(error)));
     }
     const known = error.code ? STATUS_BY_CODE[error.code] : undefined;
     if (known) {
-      return reply.status(known[0]).send(failure(known[0], known[1]));
+      return reply.status(known[0]).send(failure(known[0], say(known[1], language)));
     }
     if (error.statusCode && error.statusCode >= 400 && error.statusCode < 500) {
       return reply.status(400).send(failure(400, error.message));
     }
     request.log.error({ err: error }, 'request failed');
-    return reply.status(500).send(failure(500, 'Something went wrong on our side'));
+    return reply.status(500).send(failure(500, say(localised('server_error'), language)));
   });
 }

@@ -3,6 +3,7 @@ import rateLimit from '@fastify/rate-limit';
 import type { FastifyInstance } from 'fastify';
 
 import { ApiError } from './envelope';
+import { localised } from '../i18n/localised';
 
 const API_POLICY = "default-src 'none'; frame-ancestors 'none'";
 // The web build calls identity services chosen at build time, so its pages restrict only what
@@ -45,7 +46,9 @@ export async function installAddressRateLimit(
     errorResponseBuilder: (_request, context) =>
       new ApiError(
         429,
-        `Too many requests from this address. Please wait ${Math.max(1, Math.ceil(context.ttl / 1000))} seconds and try again`,
+        localised('too_many_requests_from_address', {
+          seconds: Math.max(1, Math.ceil(context.ttl / 1000)),
+        }),
       ),
   });
 }

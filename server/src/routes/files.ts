@@ -1,5 +1,7 @@
 import fs from 'node:fs';
 
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { FileRoute } from '@tovrin/contract';
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
@@ -8,9 +10,11 @@ import { notFound } from '../http/envelope';
 
 const INLINE_TYPES = ['image/png', 'image/jpeg', 'image/gif', 'image/webp'];
 
-export function fileRoutes(app: FastifyInstance, context: ServerContext) {
+export function fileRoutes(server: FastifyInstance, context: ServerContext) {
+  const app = server.withTypeProvider<TypeBoxTypeProvider>();
+
   // The address itself is the secret, as image views load it without a token.
-  app.get<{ Params: { id: string; name: string } }>('/files/:id/:name', async (request, reply) => {
+  app.get('/files/:id/:name', { schema: FileRoute }, async (request, reply) => {
     const file = await findUpload(context.db, request.params.id);
     if (!file) throw notFound('File not found');
     const inline = INLINE_TYPES.includes(file.mime_type);

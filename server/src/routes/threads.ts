@@ -1,3 +1,10 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import {
+  DeleteThreadRoute,
+  RenameThreadRoute,
+  ThreadMessagesRoute,
+  ThreadsRoute,
+} from '@tovrin/contract';
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
@@ -5,63 +12,38 @@ import { requestViews } from '../context';
 import { listThreads, presentThread } from '../history/threadList';
 import { messageView } from '../history/threadViews';
 import { success } from '../http/envelope';
-import { idParams, languageQuery, pageQueryProperties } from '../http/schemas';
 
-export function threadRoutes(app: FastifyInstance, context: ServerContext) {
-  app.get<{ Querystring: { page: number; limit: number } }>(
-    '/thread',
-    { schema: { querystring: { type: 'object', properties: pageQueryProperties } } },
-    async (request) => {
-      const user = await context.auth.requireUser(request);
-      const { page, limit } = request.query;
-      const { items, pagination } = await listThreads(context, request, user, page, limit);
-      return success(items, pagination);
-    },
-  );
+export function threadRoutes(server: FastifyInstance, context: ServerContext) {
+  const app = server.withTypeProvider<TypeBoxTypeProvider>();
 
-  app.patch<{ Params: { id: string }; Body: { name: string } }>(
-    '/thread/:id',
-    {
-      schema: {
-        params: idParams,
-        querystring: languageQuery,
-        body: {
-          type: 'object',
-          required: ['name'],
-          properties: { name: { type: 'string', minLength: 1, maxLength: 200, pattern: '\\S' } },
-        },
-      },
-    },
-    async (request) => {
-      const user = await context.auth.requireUser(request);
-      const thread = await context.threads.rename(
-        user.id,
-        request.params.id,
-        request.body.name.trim(),
-      );
-      return success(await presentThread(context, request, user, thread));
-    },
-  );
+  app.get('/thread', { schema: ThreadsRoute }, async (request) => {
+    const user = await context.auth.requireUser(request);
+    const { page, limit } = request.query;
+    const { items, pagination } = await listThreads(context, request, user, page, limit);
+    return success(items, pagination);
+  });
 
-  app.delete<{ Params: { id: string } }>(
-    '/thread/:id',
-    { schema: { params: idParams, querystring: languageQuery } },
-    async (request) => {
-      const user = await context.auth.requireUser(request);
-      const storageNames = await context.threads.remove(user.id, request.params.id);
-      await context.fileStore.remove(storageNames);
-      return success({ threadId: request.params.id });
-    },
-  );
+  app.patch('/thread/:id', { schema: RenameThreadRoute }, async (request) => {
+    const user = await context.auth.requireUser(request);
+    const thread = await context.threads.rename(
+      user.id,
+      request.params.id,
+      request.body.name.trim(),
+    );
+    return success(await presentThread(context, request, user, thread));
+  });
 
-  app.get<{ Params: { id: string } }>(
-    '/thread/:id/messages',
-    { schema: { params: idParams, querystring: languageQuery } },
-    async (request) => {
-      const user = await context.auth.requireUser(request);
-      const messages = await context.threads.messages(user.id, request.params.id);
-      const views = requestViews(context, request);
-      return success(messages.map((message) => messageView(message, views)));
-    },
-  );
+  app.delete('/thread/:id', { schema: DeleteThreadRoute }, async (request) => {
+    const user = await context.auth.requireUser(request);
+    const storageNames = await context.threads.remove(user.id, request.params.id);
+    await context.fileStore.remove(storageNames);
+    return success({ threadId: request.params.id });
+  });
+
+  app.get('/thread/:id/messages', { schema: ThreadMessagesRoute }, async (request) => {
+    const user = await context.auth.requireUser(request);
+    const messages = await context.threads.messages(user.id, request.params.id);
+    const views = requestViews(context, request);
+    return success(messages.map((message) => messageView(message, views)));
+  });
 }

@@ -7,6 +7,7 @@ import { dominantColours, type DominantColour } from './images/dominantColours';
 import { imageFormatOf, type ImageFormat } from './images/imageFormat';
 import { decodePng } from './images/png';
 import { createOcrEngine, type OcrEngine } from './ocr/ocrEngine';
+import { localised } from '../i18n/localised';
 import { ToolError } from './toolError';
 import { createTranscriptFetcher, type TranscriptFetcher } from './youtube/transcript';
 
@@ -31,13 +32,15 @@ export function createToolKit(settings: Settings): ToolKit {
   function checkPicture(data: Buffer): ImageFormat {
     const format = imageFormatOf(data);
     if (!format || format.width === 0 || format.height === 0) {
-      throw new ToolError(
-        'The file is not a picture that can be read: send a PNG, JPEG, GIF, WebP or BMP.',
-      );
+      throw new ToolError(localised('not_a_readable_picture'));
     }
     if (format.width * format.height > limits.maxPixels) {
       throw new ToolError(
-        `The picture is too large: it has ${format.width} × ${format.height} pixels, and at most ${limits.maxPixels} are read.`,
+        localised('picture_too_large', {
+          width: format.width,
+          height: format.height,
+          max: limits.maxPixels,
+        }),
       );
     }
     return format;
@@ -61,7 +64,7 @@ export function createToolKit(settings: Settings): ToolKit {
       try {
         return dominantColours(decodePng(png));
       } catch (error) {
-        throw new ToolError('The picture could not be read.', { cause: error });
+        throw new ToolError(localised('picture_unreadable'), { cause: error });
       }
     },
     close: () => ocr.close(),

@@ -13,6 +13,8 @@ import type { ChatKind } from '../chat/chatKinds';
 import { isPdf, readDocumentText } from './documents/documentText';
 import { readPdfText } from './documents/pdfText';
 import { imageFormatOf } from './images/imageFormat';
+import type { Language } from '../http/language';
+import { localised, say } from '../i18n/localised';
 import type { ToolKit } from './toolKit';
 import { ToolError } from './toolError';
 import { readWebsite } from './website/readWebsite';
@@ -25,9 +27,13 @@ export interface ReplyOutcome {
 
 type ReplyPieces = AsyncGenerator<string, ReplyOutcome, void>;
 
-function pagesNote(pagesRead: number | null, pageCount: number | null): string | null {
+function pagesNote(
+  pagesRead: number | null,
+  pageCount: number | null,
+  language: Language,
+): string | null {
   return pageCount !== null && pagesRead !== null && pagesRead < pageCount
-    ? `Only the first ${pagesRead} of its ${pageCount} pages were read.`
+    ? say(localised('pages_note', { read: pagesRead, count: pageCount }), language)
     : null;
 }
 
@@ -68,7 +74,7 @@ async function gatherMaterial(
       title: request.file.name,
       text: document.text,
       passages: null,
-      note: pagesNote(document.pagesRead, document.pageCount),
+      note: pagesNote(document.pagesRead, document.pageCount, request.language),
     };
   }
   if (kind === '/summary-image' && request.file) {
@@ -79,17 +85,20 @@ async function gatherMaterial(
 }
 
 /** The text of an image by OCR, of a PDF by its text layer, or of a text file as it is. */
-async function textOfUpload(file: ChatFile, tools: ToolKit, signal: AbortSignal) {
+async function textOfUpload(
+  file: ChatFile,
+  tools: ToolKit,
+  signal: AbortSignal,
+  language: Language,
+) {
   const data = await fs.readFile(file.diskPath);
   if (isPdf(data)) {
     const pdf = await readPdfText(data, tools.limits, signal);
     const text = pdf.pages.join('\n\n').trim();
     if (!text) {
-      throw new ToolError(
-        'The PDF has no text layer (it may be scanned pages). Send its pages as pictures instead.',
-      );
+      throw new ToolError(localised('pdf_without_text_send_pictures'));
     }
-    return { text, note: pagesNote(pdf.pages.length, pdf.pageCount) };
+    return { text, note: pagesNote(pdf.pages.length, pdf.pageCount, language) };
   }
   if (imageFormatOf(data) || file.type.startsWith('image/')) {
     tools.checkPicture(data);
@@ -113,9 +122,10 @@ async function* ocrReply(
   signal: AbortSignal,
 ): ReplyPieces {
   const file = request.file!;
-  const { text, note } = await textOfUpload(file, tools, signal);
-  if (!text) throw new ToolError('No text was found in the picture.');
-  yield `**Text found in ${file.name}:**\n\n${fenced(text)}${note ? `\n\n_${note}_` : ''}`;
+  const { text, note } = await textOfUpload(file, tools, signal, request.language);
+  if (!text) throw new ToolError(localised('no_text_in_picture'));
+  const heading = say(localised('text_found_in', { name: file.name }), request.language);
+  yield `${heading}\n\n${fenced(text)}${note ? `\n\n_${note}_` : ''}`;
   if (!request.message.trim()) {
     return { usage: { promptTokens: 0, completionTokens: estimateTokens(text) }, picture: null };
   }

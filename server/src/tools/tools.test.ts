@@ -4,7 +4,6 @@ import type { AddressInfo } from 'node:net';
 import { textPdf, stripesPicture, textPicture } from '../../test/fixtures';
 import { chatForm, postChat, startServer, type TestServer } from '../../test/harness';
 import { decodePng, encodePng } from './images/png';
-import { NO_TRANSCRIPT } from './youtube/transcript';
 
 const ARTICLE = `<!doctype html><html><head><title>Lighthouses | Example Press</title></head><body>
 <nav><a href="/">Home</a> · <a href="/shop">Shop</a> · <a href="/contact">Contact</a></nav>
@@ -45,7 +44,9 @@ function startFakeSites() {
   const server = http.createServer((request, response) => {
     const url = new URL(request.url ?? '/', 'http://local');
     const port = (server.address() as AddressInfo).port;
-    if (url.pathname === '/article') {
+    if (url.pathname === '/redirect') {
+      response.writeHead(302, { location: url.searchParams.get('to') ?? '/' }).end();
+    } else if (url.pathname === '/article') {
       response.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end(ARTICLE);
     } else if (url.pathname === '/watch' && url.searchParams.get('v') === 'abcdefghijk') {
       const player = {
@@ -87,6 +88,9 @@ function startFakeSites() {
   );
 }
 
+const NO_TRANSCRIPT =
+  'This video has no transcript that could be reached, so it cannot be summarised.';
+
 function pngHeader(width: number, height: number): Buffer {
   const header = encodePng({ width: 1, height: 1, rgba: new Uint8Array(4) });
   header.writeUInt32BE(width, 16);
@@ -110,6 +114,7 @@ describe('tools on the demo model', () => {
     sitesBase = `http://127.0.0.1:${sitesPort}`;
     server = await startServer({
       TOVRIN_TEST_FETCH_TARGETS: `127.0.0.1:${sitesPort}`,
+      TOVRIN_TEST_FETCH_HOSTS: `site.test=127.0.0.1:${sitesPort}`,
       TOVRIN_FETCH_ALLOWED_PORTS: String((trap.address() as AddressInfo).port),
       TOVRIN_YOUTUBE_BASE_URL: sitesBase,
     });
@@ -131,7 +136,7 @@ describe('tools on the demo model', () => {
   it('summarises a web page by its central sentences, leaving out menus, footers and scripts', async () => {
     const { final } = await ask('/summary-website', {
       message: '',
-      websiteUrl: `${sitesBase}/article`,
+      websiteUrl: 'site.test/article',
     });
     expect(final).toMatchObject({ type: 'message', cost: expect.any(Number) });
     expect(final.cost).toBeGreaterThan(0);
@@ -145,7 +150,7 @@ describe('tools on the demo model', () => {
   it('answers a question about a web page with the passages that match it', async () => {
     const { final } = await ask('/summary-website', {
       message: 'Which lens made the light visible farther away?',
-      websiteUrl: `${sitesBase}/article`,
+      websiteUrl: 'site.test/article',
     });
     expect(final.content).toContain('**Demo answer**');
     expect(final.content).toContain(
@@ -154,7 +159,11 @@ describe('tools on the demo model', () => {
   });
 
   it.each([
-    ['a loopback address', () => `http://127.0.0.1:${(trap.address() as AddressInfo).port}/`],
+    [
+      'a loopback address it redirects to',
+      () =>
+        `site.test/redirect?to=${encodeURIComponent(`http://127.0.0.1:${(trap.address() as AddressInfo).port}/`)}`,
+    ],
     ['the metadata service', () => 'http://169.254.169.254/latest/meta-data/'],
   ])('refuses to fetch %s for a user, with an error event', async (_label, target) => {
     const { user, final } = await ask('/summary-website', { message: '', websiteUrl: target() });
@@ -388,7 +397,6 @@ describe('tools on an OpenAI-compatible model', () => {
   let sites: http.Server;
   let upstream: http.Server;
   let server: TestServer;
-  let sitesBase: string;
   const chats: { model: string; messages: { role: string; content: unknown }[] }[] = [];
   const pictureRequests: { model: string; prompt: string }[] = [];
   const madePicture = stripesPicture([['#2a9d8f', 64]], 64);
@@ -422,10 +430,9 @@ describe('tools on an OpenAI-compatible model', () => {
     });
     await new Promise<void>((resolve) => upstream.listen(0, '127.0.0.1', resolve));
     const sitesPort = (sites.address() as AddressInfo).port;
-    sitesBase = `http://127.0.0.1:${sitesPort}`;
     const baseUrl = `http://127.0.0.1:${(upstream.address() as AddressInfo).port}/v1`;
     server = await startServer({
-      TOVRIN_TEST_FETCH_TARGETS: `127.0.0.1:${sitesPort}`,
+      TOVRIN_TEST_FETCH_HOSTS: `site.test=127.0.0.1:${sitesPort}`,
       TOVRIN_AI_MODELS: JSON.stringify([
         {
           id: 'vision',
@@ -455,7 +462,7 @@ describe('tools on an OpenAI-compatible model', () => {
   it('hands the readable text of a page to the model with the question', async () => {
     const final = await ask('/summary-website', {
       message: 'How do ships know a lighthouse?',
-      websiteUrl: `${sitesBase}/article`,
+      websiteUrl: 'site.test/article',
       aiModelId: 'plain',
     });
     expect(final).toMatchObject({ type: 'message', content: 'Model summary.' });

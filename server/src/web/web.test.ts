@@ -115,7 +115,7 @@ describe('without a web build', () => {
 });
 
 describe('cross-origin calls', () => {
-  it('answers the listed origins only', async () => {
+  it('answers the preflight of a listed origin', async () => {
     const server = await startServer({ TOVRIN_CORS_ORIGINS: 'http://localhost:8081' });
     try {
       const preflight = await fetch(`${server.base}/api/chats/stream`, {
@@ -124,10 +124,25 @@ describe('cross-origin calls', () => {
       });
       expect(preflight.status).toBe(204);
       expect(preflight.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
-      const stranger = await fetch(`${server.base}/api/ai-model`, {
-        headers: { origin: 'http://evil.test' },
-      });
-      expect(stranger.headers.get('access-control-allow-origin')).toBeNull();
+      expect(preflight.headers.get('access-control-allow-headers')).toMatch(/Authorization/);
+    } finally {
+      await server.close();
+    }
+  });
+
+  // Caches between client and server must keep answers for different origins apart, so every
+  // answer says it varies by Origin, whether the origin was let in or not.
+  it.each([
+    ['a listed origin', 'http://localhost:8081', 'http://localhost:8081', 'http://localhost:8081'],
+    ['an unlisted origin', 'http://localhost:8081', 'http://evil.test', null],
+    ['any origin under *', '*', 'http://elsewhere.test', 'http://elsewhere.test'],
+  ])('answers %s with Vary: Origin', async (_case, setting, origin, allowed) => {
+    const server = await startServer({ TOVRIN_CORS_ORIGINS: setting });
+    try {
+      const answer = await fetch(`${server.base}/api/ai-model`, { headers: { origin } });
+      expect(answer.status).toBe(200);
+      expect(answer.headers.get('access-control-allow-origin')).toBe(allowed);
+      expect(answer.headers.get('vary')).toMatch(/\bOrigin\b/);
     } finally {
       await server.close();
     }

@@ -1,5 +1,6 @@
 import type { AiModelConfig } from '../../config/aiModels';
 import type { ImageFormat } from '../../tools/images/imageFormat';
+import type { Language } from '../../http/language';
 import type { ChatKind } from '../chatKinds';
 
 export interface ChatTurn {
@@ -38,6 +39,8 @@ export type Material = TextMaterial | PictureMaterial;
 
 export interface ChatRequest {
   kind: ChatKind;
+  /** The reader's language, for what the service itself writes. */
+  language: Language;
   model: AiModelConfig;
   categoryName: string;
   /** Earlier messages of the thread, oldest first. */

@@ -1,11 +1,13 @@
 import { setTimeout as sleep } from 'node:timers/promises';
 
+import type { TextKey } from '../../i18n/texts';
+import { localised, say } from '../../i18n/localised';
 import { DEMO_PICTURE_SIZE, drawDemoPicture } from '../../tools/creator/demoPicture';
 import { describePicture } from '../../tools/images/describePicture';
 import type { DominantColour } from '../../tools/images/dominantColours';
 import { extractiveReply } from '../../tools/summarise/extractiveReply';
-import { toolTask } from '../chatKinds';
-import { materialLines, systemPrompt } from '../prompt';
+import type { ToolPath } from '../chatKinds';
+import { systemPrompt } from '../prompt';
 import {
   estimateTokens,
   type ChatFile,
@@ -15,28 +17,54 @@ import {
 } from './chatProvider';
 
 const QUOTE_LENGTH = 200;
-const CONNECT_HINT =
-  'To get real answers, connect a model: set TOVRIN_AI_MODELS to a model with "provider": "openai", its "baseUrl", "upstreamModel" and "apiKeyEnv", then restart the server. The server README lists every setting.';
+
+const TOOL_TASKS: Record<ToolPath, TextKey> = {
+  '/summary-image': 'task_summary_image',
+  '/summary-youtube-video': 'task_summary_video',
+  '/summary-website': 'task_summary_website',
+  '/summary-document': 'task_summary_document',
+  '/ai-creator': 'task_ai_creator',
+  '/ocr': 'task_ocr',
+};
 
 function quoted(text: string): string {
   const flat = text.trim();
   return flat.length > QUOTE_LENGTH ? `${flat.slice(0, QUOTE_LENGTH)}…` : flat;
 }
 
-/** The demo's whole reply: fixed wording around what was sent, so the same input reads the same. */
+/** The material that came with the message besides its text, one line each. */
+function sentAlong(request: ChatRequest): string[] {
+  const line = (key: TextKey, params: Record<string, string | number>) =>
+    say(localised(key, params), request.language);
+  const lines: string[] = [];
+  if (request.websiteUrl) lines.push(line('demo_web_page', { url: request.websiteUrl }));
+  if (request.youtubeUrl) lines.push(line('demo_video', { url: request.youtubeUrl }));
+  if (request.file) {
+    const { name, type, size } = request.file;
+    lines.push(line('demo_file', { name, type, size }));
+  }
+  return lines;
+}
+
+/**
+ * The demo's whole reply, in the reader's language: fixed wording around what was sent, so the
+ * same input reads the same.
+ */
 export function demoReply(request: ChatRequest): string {
+  const text = (key: TextKey, params: Record<string, string | number> = {}) =>
+    say(localised(key, params), request.language);
   const quote = quoted(request.message);
-  const task = toolTask(request.kind);
-  const material = materialLines(request);
+  const material = sentAlong(request);
   return [
-    `**Demo reply** from ${request.model.modelName}, Tovrin's built-in demo model. No real AI wrote this answer.`,
-    quote ? `You wrote: “${quote}”` : 'Your message had no text.',
-    task ? `Tool: ${task}` : `Assistant: ${request.categoryName}.`,
-    material.length > 0 ? `It came with:\n${material.map((line) => `- ${line}`).join('\n')}` : null,
-    request.history.length > 0
-      ? `This conversation holds ${request.history.length} earlier messages.`
+    text('demo_reply', { model: request.model.modelName }),
+    quote ? text('demo_you_wrote', { quote }) : text('demo_no_text'),
+    request.kind
+      ? text('demo_tool', { task: text(TOOL_TASKS[request.kind]) })
+      : text('demo_assistant', { name: request.categoryName }),
+    material.length > 0
+      ? `${text('demo_came_with')}\n${material.map((line) => `- ${line}`).join('\n')}`
       : null,
-    CONNECT_HINT,
+    request.history.length > 0 ? text('demo_history', { count: request.history.length }) : null,
   ]
     .filter(Boolean)
     .join('\n\n');
@@ -65,27 +93,29 @@ function usageOf(request: ChatRequest, reply: string): ChatUsage {
  * The offline model. It does the work that needs no model for real: extractive summaries of what
  * the tools read, a description of a picture's format, size and colours, and a drawn picture
  * labelled as a demo. Anything else gets a reply that says it is a demo and repeats what was sent.
+ * It writes in the reader's language; how to connect a real model is the operator's business and
+ * is told in the start-up log, never to users.
  */
 export function createDemoProvider({
   wordDelayMs,
   pictureColours,
 }: DemoProviderOptions): ChatProvider {
   async function replyText(request: ChatRequest, signal: AbortSignal): Promise<string> {
-    const { material } = request;
+    const { material, language } = request;
     if (material?.type === 'text') {
-      return `${extractiveReply(material, request.message, request.model.modelName)}\n\n${CONNECT_HINT}`;
+      return extractiveReply(material, request.message, request.model.modelName, language);
     }
     if (material?.type === 'picture') {
       const description = describePicture(
         material,
         await pictureColours(material.file, signal),
         request.model.modelName,
+        language,
       );
       const question = quoted(request.message);
       return [
         description,
-        question ? `You asked: “${question}”. A demo model cannot see what a picture shows.` : null,
-        CONNECT_HINT,
+        question ? say(localised('demo_picture_question', { question }), language) : null,
       ]
         .filter(Boolean)
         .join('\n\n');
@@ -106,10 +136,14 @@ export function createDemoProvider({
 
     async createPicture(request) {
       const prompt = request.message.trim();
-      const caption = [
-        `**Demo picture** from ${request.model.modelName}, drawn offline from your words “${quoted(prompt)}” (${DEMO_PICTURE_SIZE} × ${DEMO_PICTURE_SIZE} pixels). No AI made it: the same words always give the same shapes and colours.`,
-        'To create real pictures, connect a model with an "imageModel" in TOVRIN_AI_MODELS.',
-      ].join('\n\n');
+      const caption = say(
+        localised('demo_picture', {
+          model: request.model.modelName,
+          prompt: quoted(prompt),
+          size: DEMO_PICTURE_SIZE,
+        }),
+        request.language,
+      );
       return {
         data: drawDemoPicture(prompt),
         mimeType: 'image/png',

@@ -18,6 +18,7 @@ import {
   type ChatRequest,
   type Material,
 } from './chatProvider';
+import { localised } from '../../i18n/localised';
 
 const IMAGE_TYPES = ['image/png', 'image/jpeg', 'image/gif', 'image/webp'];
 const TEXT_TYPES = /^(text\/|application\/(json|xml|csv|x-yaml|yaml|markdown))/;
@@ -124,7 +125,7 @@ export function createOpenAiProvider(model: AiModelConfig, fetch: GuardedFetch):
 
     async createPicture(request, signal) {
       if (!model.imageModel) {
-        throw new ToolError(`${model.modelName} cannot create pictures. Choose another model.`);
+        throw new ToolError(localised('model_without_pictures', { model: model.modelName }));
       }
       const prompt = request.message.trim();
       const answer = await client.images.generate(
@@ -138,7 +139,7 @@ export function createOpenAiProvider(model: AiModelConfig, fetch: GuardedFetch):
         data = (await fetch(first.url, { accept: ['image/'], signal })).body;
       }
       const format = data ? imageFormatOf(data) : null;
-      if (!data || !format) throw new ToolError('The model gave no picture.');
+      if (!data || !format) throw new ToolError(localised('model_gave_no_picture'));
       return {
         data,
         mimeType: format.mimeType,

@@ -6,6 +6,7 @@ import { htmlToText } from '../website/htmlText';
 import { decodeText, looksLikeText } from './decodeText';
 import { readPdfText, type PdfLimits } from './pdfText';
 import { rtfToText } from './rtfText';
+import { localised } from '../../i18n/localised';
 
 export interface DocumentText {
   text: string;
@@ -32,16 +33,13 @@ export async function readDocumentText(
     const pdf = await readPdfText(data, limits, signal);
     const text = pdf.pages.join('\n\n').trim();
     if (!text) {
-      throw new ToolError(
-        'The PDF has no text layer (it may be scanned pages). Send its pages as pictures to the text extraction tool.',
-      );
+      throw new ToolError(localised('pdf_without_text_use_ocr'));
     }
     return { text, pageCount: pdf.pageCount, pagesRead: pdf.pages.length };
   }
-  if (file.type === 'application/pdf')
-    throw new ToolError('The file is not a PDF that can be read.');
+  if (file.type === 'application/pdf') throw new ToolError(localised('not_a_readable_pdf'));
   if (!looksLikeText(data)) {
-    throw new ToolError('This kind of file cannot be read. Send a PDF or a text file.');
+    throw new ToolError(localised('file_kind_unreadable'));
   }
   const raw = decodeText(data);
   const name = file.name.toLowerCase();
@@ -51,6 +49,6 @@ export async function readDocumentText(
       : file.type === 'text/rtf' || file.type === 'application/rtf' || name.endsWith('.rtf')
         ? rtfToText(raw)
         : raw.trim();
-  if (!text) throw new ToolError('The document is empty.');
+  if (!text) throw new ToolError(localised('document_empty'));
   return { text, pageCount: null, pagesRead: null };
 }

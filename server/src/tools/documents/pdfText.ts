@@ -2,6 +2,7 @@ import path from 'node:path';
 import { Worker } from 'node:worker_threads';
 
 import { ToolError } from '../toolError';
+import { localised } from '../../i18n/localised';
 
 export interface PdfText {
   pageCount: number;
@@ -43,7 +44,7 @@ export function readPdfText(
       outcome();
     };
     const timer = setTimeout(
-      () => finish(() => reject(new ToolError('Reading the document took too long.'))),
+      () => finish(() => reject(new ToolError(localised('document_too_slow')))),
       limits.timeoutMs,
     );
     const onAbort = () => finish(() => reject(signal.reason));
@@ -52,15 +53,15 @@ export function readPdfText(
       finish(() => {
         if (answer.ok) resolve({ pageCount: answer.pageCount, pages: answer.pages });
         else if (answer.reason === 'password') {
-          reject(new ToolError('The PDF is protected by a password, so it cannot be read.'));
-        } else reject(new ToolError('The file is not a PDF that can be read.'));
+          reject(new ToolError(localised('pdf_with_password')));
+        } else reject(new ToolError(localised('not_a_readable_pdf')));
       }),
     );
     worker.once('error', () =>
-      finish(() => reject(new ToolError('The document could not be read.'))),
+      finish(() => reject(new ToolError(localised('document_unreadable')))),
     );
     worker.once('exit', () =>
-      finish(() => reject(new ToolError('The document could not be read.'))),
+      finish(() => reject(new ToolError(localised('document_unreadable')))),
     );
   });
 }

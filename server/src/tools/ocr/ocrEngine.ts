@@ -4,6 +4,7 @@ import path from 'node:path';
 import { createWorker, type Worker } from 'tesseract.js';
 
 import { ToolError } from '../toolError';
+import { localised } from '../../i18n/localised';
 
 /** The trained data ship in npm packages; nothing is ever downloaded. */
 const LANGUAGES = ['eng', 'vie'] as const;
@@ -84,7 +85,7 @@ export function createOcrEngine(options: { dataDir: string; timeoutMs: number })
       let onAbort: (() => void) | undefined;
       const cut = new Promise<never>((_resolve, reject) => {
         timer = setTimeout(
-          () => reject(new ToolError('Reading the picture took too long.')),
+          () => reject(new ToolError(localised('picture_too_slow'))),
           options.timeoutMs,
         );
         onAbort = () => reject(signal.reason);
@@ -97,7 +98,7 @@ export function createOcrEngine(options: { dataDir: string; timeoutMs: number })
           await stop();
           throw error;
         }
-        throw new ToolError('The picture could not be read.', { cause: error });
+        throw new ToolError(localised('picture_unreadable'), { cause: error });
       } finally {
         clearTimeout(timer);
         if (onAbort) signal.removeEventListener('abort', onAbort);

@@ -1,12 +1,15 @@
 import type { TextMaterial } from '../../chat/providers/chatProvider';
+import type { Language } from '../../http/language';
+import { localised, say } from '../../i18n/localised';
+import type { TextKey } from '../../i18n/texts';
 import { groupPassages, splitSentences, wordsOf } from './sentences';
 import { mentionsQuestion, topSentences } from './textRank';
 
-const SOURCE_NAMES: Record<TextMaterial['source'], string> = {
-  page: 'the page',
-  video: 'the video',
-  document: 'the document',
-  picture: 'the text found in the picture',
+const SOURCE_NAMES: Record<TextMaterial['source'], TextKey> = {
+  page: 'source_page',
+  video: 'source_video',
+  document: 'source_document',
+  picture: 'source_picture',
 };
 const CAPTION_PASSAGE_WORDS = 18;
 const ANSWER_PASSAGES = 3;
@@ -38,24 +41,24 @@ export function extractiveReply(
   material: TextMaterial,
   question: string,
   modelName: string,
+  language: Language,
 ): string {
   const units = unitsOf(material);
-  const source = SOURCE_NAMES[material.source];
-  const named = material.source === 'picture' ? source : `${source} “${material.title}”`;
+  const source = localised(SOURCE_NAMES[material.source], { title: material.title });
+  const heading = (key: TextKey, count: number) =>
+    say(localised(key, { source, model: modelName, count }), language);
   const asked = question.trim();
   const lines: string[] = [];
   if (asked && mentionsQuestion(units, asked)) {
     const passages = topSentences(units, Math.min(ANSWER_PASSAGES, units.length), asked);
     lines.push(
-      `**Demo answer** from ${named}, by ${modelName}: the passages that best match your question, picked by TextRank. No AI wrote this answer.`,
+      heading('demo_answer', passages.length),
       passages.map((passage) => `> ${passage}`).join('\n>\n'),
     );
   } else {
     const sentences = topSentences(units, summaryLength(units.length));
     lines.push(
-      asked
-        ? `**Demo summary** of ${named}, by ${modelName}. The text does not use the words of your question, so here are its ${sentences.length} most central sentences, picked by TextRank. No AI wrote this summary.`
-        : `**Demo summary** of ${named}, by ${modelName}: its ${sentences.length} most central sentences, picked by TextRank, in their order. No AI wrote this summary.`,
+      heading(asked ? 'demo_summary_unmatched' : 'demo_summary', sentences.length),
       sentences.map((sentence) => `- ${sentence}`).join('\n'),
     );
   }

@@ -2,6 +2,7 @@ import { Readability } from '@mozilla/readability';
 
 import { FetchFailedError, FetchRefusedError } from '../../fetching/fetchErrors';
 import type { GuardedFetch } from '../../fetching/guardedFetch';
+import { asClause, localised, type Localised } from '../../i18n/localised';
 import { ToolError } from '../toolError';
 import { decodeText } from '../documents/decodeText';
 import { blockText, htmlToText, parseDocument } from './htmlText';
@@ -15,16 +16,13 @@ export interface ReadablePage {
 const PAGE_TYPES = ['text/html', 'application/xhtml+xml', 'text/plain'];
 
 /** The user-facing reason a fetch for a user gave nothing. */
-export function fetchProblem(error: unknown, what: string): ToolError | null {
-  const reason = (error as Error).message ?? '';
-  const lowered = `${reason.charAt(0).toLowerCase()}${reason.slice(1)}`;
-  if (error instanceof FetchRefusedError) {
-    return new ToolError(`${what} cannot be opened: ${lowered}.`, { cause: error });
-  }
-  if (error instanceof FetchFailedError) {
-    return new ToolError(`${what} could not be read: ${lowered}.`, { cause: error });
-  }
-  return null;
+export function fetchProblem(error: unknown, what: Localised): Localised | null {
+  if (!(error instanceof FetchRefusedError || error instanceof FetchFailedError)) return null;
+  const reason = error.reason ? asClause(error.reason) : error.message;
+  return localised(error instanceof FetchRefusedError ? 'fetch_refused' : 'fetch_failed', {
+    what,
+    reason,
+  });
 }
 
 /** The character set a page names in its head, for servers that leave it out of the headers. */
@@ -43,7 +41,8 @@ export async function readWebsite(
   try {
     page = await fetch(url, { accept: PAGE_TYPES, signal });
   } catch (error) {
-    throw fetchProblem(error, 'The page') ?? error;
+    const problem = fetchProblem(error, localised('the_page'));
+    throw problem ? new ToolError(problem, { cause: error }) : error;
   }
   const source = decodeText(page.body, page.charset ?? declaredCharset(page.body));
   if (page.contentType === 'text/plain') {
@@ -56,6 +55,6 @@ export async function readWebsite(
   const text = article?.content
     ? htmlToText(article.content)
     : blockText(document.body ?? document);
-  if (!text.trim()) throw new ToolError('The page has no text that could be read.');
+  if (!text.trim()) throw new ToolError(localised('page_without_text'));
   return { url: page.url, title: article?.title?.trim() || title, text };
 }

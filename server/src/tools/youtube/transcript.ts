@@ -1,5 +1,6 @@
 import type { GuardedFetch } from '../../fetching/guardedFetch';
 import { decodeText } from '../documents/decodeText';
+import { localised } from '../../i18n/localised';
 import { ToolError } from '../toolError';
 import { fetchProblem } from '../website/readWebsite';
 
@@ -16,9 +17,6 @@ interface CaptionTrack {
   languageCode?: string;
   kind?: string;
 }
-
-export const NO_TRANSCRIPT =
-  'This video has no transcript that could be reached, so it cannot be summarised.';
 
 const VIDEO_HOSTS = /^(?:www\.|m\.|music\.)?youtube\.com$|^(?:www\.)?youtu\.be$/;
 const VIDEO_ID = /^[A-Za-z0-9_-]{11}$/;
@@ -122,7 +120,7 @@ export function createTranscriptFetcher(fetch: GuardedFetch, baseUrl: string) {
     languages: string[] = ['en', 'vi'],
   ): Promise<Transcript> {
     const videoId = videoIdOf(link);
-    if (!videoId) throw new ToolError('This is not a link to a YouTube video.');
+    if (!videoId) throw new ToolError(localised('not_a_video_link'));
     try {
       const watch = await fetch(`${baseUrl}/watch?v=${videoId}&hl=en`, {
         accept: ['text/html'],
@@ -131,13 +129,13 @@ export function createTranscriptFetcher(fetch: GuardedFetch, baseUrl: string) {
       });
       const page = decodeText(watch.body, watch.charset);
       const track = chooseTrack(captionTracks(page), languages);
-      if (!track) throw new ToolError(NO_TRANSCRIPT);
+      if (!track) throw new ToolError(localised('no_transcript'));
       const captions = await fetch(new URL(track.baseUrl, watch.url).href, {
         accept: ['text/xml', 'application/xml', 'text/html', 'text/plain'],
         signal,
       });
       const lines = captionLines(decodeText(captions.body, captions.charset));
-      if (lines.length === 0) throw new ToolError(NO_TRANSCRIPT);
+      if (lines.length === 0) throw new ToolError(localised('no_transcript'));
       return {
         videoId,
         title: pageTitle(page) || `YouTube video ${videoId}`,
@@ -145,8 +143,10 @@ export function createTranscriptFetcher(fetch: GuardedFetch, baseUrl: string) {
         lines,
       };
     } catch (error) {
-      const problem = fetchProblem(error, 'The video');
-      if (problem) throw new ToolError(`${NO_TRANSCRIPT} ${problem.message}`, { cause: error });
+      const problem = fetchProblem(error, localised('the_video'));
+      if (problem) {
+        throw new ToolError(localised('no_transcript_because', { problem }), { cause: error });
+      }
       throw error;
     }
   };

@@ -1,0 +1,94 @@
+import { estimateTokens } from './providers/chatProvider';
+import {
+  chatForm,
+  openChat,
+  postChat,
+  readUntil,
+  startServer,
+  streamEvents,
+  type TestServer,
+} from '../../test/harness';
+
+interface StoredMessage {
+  id: string;
+  senderType: string;
+  content: string;
+  cost: number;
+  status: string;
+  isError: boolean;
+}
+
+describe('a reply stopped by its reader', () => {
+  let server: TestServer;
+
+  beforeAll(async () => {
+    // One credit per token, so the charge shows how much was generated.
+    server = await startServer({ TOVRIN_DEMO_WORD_DELAY_MS: '20', TOVRIN_TOKENS_PER_CREDIT: '1' });
+  });
+
+  afterAll(async () => {
+    await server.close();
+  });
+
+  async function settledReply(token: string, threadId: string): Promise<StoredMessage[]> {
+    const until = Date.now() + 10_000;
+    for (;;) {
+      const answer = await server.call('GET', `/thread/${threadId}/messages`, { token });
+      const stored = answer.body.data as StoredMessage[];
+      if (stored[1]?.status !== 'streaming' || Date.now() > until) return stored;
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  }
+
+  it('keeps the text sent so far, marked stopped, charges for it and updates the thread', async () => {
+    const user = await server.guest();
+    const whole = await postChat(
+      server,
+      user.accessToken,
+      chatForm({ message: 'Tell me a story' }),
+    );
+    const wholeReply = whole.events.at(-1)!;
+    const creditsBefore = (await server.profile(user.accessToken)).creditsUsed;
+
+    const reader = new AbortController();
+    const response = await openChat(
+      server.base,
+      user.accessToken,
+      chatForm({ message: 'Tell me a story', threadId: wholeReply.threadId }),
+      '/chats/stream',
+      reader.signal,
+    );
+    const seen = await readUntil(streamEvents(response), (events) => events.length >= 4);
+    reader.abort();
+
+    const stored = await settledReply(user.accessToken, wholeReply.threadId);
+    const stopped = stored.at(-1)!;
+    expect(stored.map((message) => [message.senderType, message.status])).toEqual([
+      ['user', 'complete'],
+      ['ai', 'complete'],
+      ['user', 'complete'],
+      ['ai', 'stopped'],
+    ]);
+    expect(stopped).toMatchObject({ id: seen[0].id, isError: false });
+    expect(stopped.content.startsWith(seen.at(-1)!.content)).toBe(true);
+    expect(stopped.content.length).toBeLessThan(wholeReply.content.length);
+    expect(stopped.cost).toBe(Math.max(1, estimateTokens(stopped.content)));
+    expect(stopped.cost).toBeLessThan(wholeReply.cost);
+    expect((await server.profile(user.accessToken)).creditsUsed).toBe(creditsBefore + stopped.cost);
+
+    const threads = await server.call('GET', '/thread', { token: user.accessToken });
+    expect(threads.body.data[0]).toMatchObject({
+      id: wholeReply.threadId,
+      lastMessageId: stopped.id,
+      lastMessage: { id: stopped.id, content: stopped.content, status: 'stopped' },
+    });
+
+    // What the user saw and kept is part of the conversation the model is given next.
+    const next = await postChat(
+      server,
+      user.accessToken,
+      chatForm({ message: 'Go on', threadId: wholeReply.threadId }),
+    );
+    expect(next.events.at(-1)!.content).toMatch(/holds 4 earlier messages/);
+  });
+});
