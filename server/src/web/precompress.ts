@@ -6,8 +6,8 @@ import zlib from 'node:zlib';
 const brotli = promisify(zlib.brotliCompress);
 const gzip = promisify(zlib.gzip);
 
-// Text files worth compressing; fonts, images and compressed copies already are dense.
-const COMPRESSIBLE = /\.(js|mjs|css|html|json|map|svg|txt|ico|wasm)$/i;
+// Text files and uncompressed font formats; images, woff/woff2 and compressed copies already are dense.
+const COMPRESSIBLE = /\.(js|mjs|css|html|json|map|svg|txt|ico|wasm|ttf|otf)$/i;
 
 function filesUnder(dir: string): string[] {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {

@@ -6,6 +6,10 @@ import { startServer, type TestServer } from '../../test/harness';
 import { precompressWebBuild } from './precompress';
 
 const BUNDLE = `console.log(${JSON.stringify('a long enough line to be worth compressing '.repeat(40))})`;
+const ENTRY = '/_expo/static/js/entry-abc.js';
+// Fonts are sent as TrueType, which compresses to well under half.
+const FONT = '/assets/fonts/Inter_400Regular.51b6ad87261f18b6.ttf';
+const FONT_BYTES = 'glyf loca hmtx '.repeat(200);
 
 describe('with a web build', () => {
   let server: TestServer;
@@ -13,9 +17,14 @@ describe('with a web build', () => {
 
   beforeAll(async () => {
     webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tovrin-web-'));
-    fs.mkdirSync(path.join(webDir, '_expo', 'static', 'js'), { recursive: true });
     fs.writeFileSync(path.join(webDir, 'index.html'), '<!doctype html><title>App shell</title>');
-    fs.writeFileSync(path.join(webDir, '_expo', 'static', 'js', 'entry-abc.js'), BUNDLE);
+    for (const [file, content] of [
+      [ENTRY, BUNDLE],
+      [FONT, FONT_BYTES],
+    ]) {
+      fs.mkdirSync(path.dirname(path.join(webDir, file)), { recursive: true });
+      fs.writeFileSync(path.join(webDir, file), content);
+    }
     await precompressWebBuild(webDir);
     server = await startServer({ TOVRIN_WEB_DIR: webDir });
   });
@@ -35,27 +44,28 @@ describe('with a web build', () => {
   );
 
   it.each([
-    ['br, gzip, deflate', 'br'],
-    ['gzip', 'gzip'],
-    ['identity', null],
+    [ENTRY, BUNDLE, /javascript/, 'br, gzip, deflate', 'br'],
+    [ENTRY, BUNDLE, /javascript/, 'gzip', 'gzip'],
+    [ENTRY, BUNDLE, /javascript/, 'identity', null],
+    [FONT, FONT_BYTES, /font/, 'gzip, deflate, br, zstd', 'br'],
   ])(
-    'sends the bundle to a browser accepting %s compressed as %s, cached for good',
-    async (accepted, encoding) => {
-      const response = await fetch(`${server.base}/_expo/static/js/entry-abc.js`, {
+    'sends %s to a browser accepting %s compressed as %s, cached for good',
+    async (file, content, type, accepted, encoding) => {
+      const response = await fetch(`${server.base}${file}`, {
         headers: { 'accept-encoding': accepted },
       });
       expect(response.status).toBe(200);
       expect(response.headers.get('content-encoding')).toBe(encoding);
-      expect(response.headers.get('content-type')).toMatch(/javascript/);
+      expect(response.headers.get('content-type')).toMatch(type);
       expect(response.headers.get('vary')).toMatch(/accept-encoding/i);
       expect(response.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
       // fetch undoes the compression, so this also shows the copies hold the same bytes.
-      expect(await response.text()).toBe(BUNDLE);
+      expect(await response.text()).toBe(content);
     },
   );
 
   it('has the compressed copies written smaller than the bundle', () => {
-    const bundle = path.join(webDir, '_expo', 'static', 'js', 'entry-abc.js');
+    const bundle = path.join(webDir, ENTRY);
     for (const copy of [`${bundle}.br`, `${bundle}.gz`]) {
       expect(fs.statSync(copy).size).toBeLessThan(BUNDLE.length / 4);
     }
