@@ -1,7 +1,7 @@
 /**
- * Measures the chat list while a reply streams: a conversation of 200 messages, then 50 stream
+ * Measures the chat list while a reply streams: a conversation of 500 messages, then 200 stream
  * events applied to MessageStore. Prints the drawing time per event and the message views drawn
- * again. Run with `npm run bench:chat`.
+ * again, which should be the growing reply alone. Run with `npm run bench:chat`.
  */
 import { REPLY_ID, runStreamWorkload, type EventMeasure } from '../src/chat/testing/streamWorkload';
 
@@ -13,8 +13,8 @@ jest.mock('../src/chat/messages', () =>
     .recordedMessageViews(),
 );
 
-const MESSAGES = 200;
-const EVENTS = 50;
+const MESSAGES = 500;
+const EVENTS = 200;
 const WARM_UP_EVENTS = 5;
 
 function quantile(sorted: number[], q: number): number {
@@ -33,6 +33,7 @@ function report(events: EventMeasure[], openedViews: number): string {
     (count, event) => count + event.redrawnViews.filter((id) => id === REPLY_ID).length,
     0,
   );
+  const redrawnPerEvent = events.map((event) => event.redrawnViews.length).sort((a, b) => a - b);
   const lines = [
     `chat stream bench: ${MESSAGES} messages, ${EVENTS} stream events`,
     `message views drawn on opening: ${openedViews} of ${MESSAGES}`,
@@ -46,6 +47,7 @@ function report(events: EventMeasure[], openedViews: number): string {
     `render ms per event (React Profiler): ${summary(events.map((event) => event.renderMs))}`,
     `update ms per event (store operation to commit): ${summary(events.map((event) => event.updateMs))}`,
     `views drawn again: growing reply ${replyDraws} times, any other view ${others.length} times`,
+    `views re-rendered per event: median ${quantile(redrawnPerEvent, 0.5)}, min ${redrawnPerEvent[0]}, max ${redrawnPerEvent[redrawnPerEvent.length - 1]}`,
   ];
   return `${lines.join('\n')}\n`;
 }

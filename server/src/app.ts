@@ -46,6 +46,11 @@ export interface TovrinServer {
 }
 
 const JSON_BODY_LIMIT = 64 * 1024;
+// Credentials stay out of the log at every level, wherever a plugin puts the request headers (the
+// multipart plugin, for one, logs them among its busboy options at trace).
+const REDACTED_PATHS = ['', '*.', '*.*.'].flatMap((depth) =>
+  ['authorization', 'cookie'].map((header) => `${depth}headers.${header}`),
+);
 const REQUEST_TIMEOUT_MS = 300_000;
 
 function providersFor(settings: Settings, tools: ToolKit): Map<string, ChatProvider> {
@@ -66,7 +71,7 @@ export async function buildServer(settings: Settings): Promise<TovrinServer> {
   const app = Fastify({
     logger: {
       level: settings.logLevel,
-      redact: ['req.headers.authorization', 'req.headers.cookie'],
+      redact: REDACTED_PATHS,
     },
     trustProxy: settings.trustProxy,
     bodyLimit: JSON_BODY_LIMIT,

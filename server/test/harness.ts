@@ -1,3 +1,5 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import net from 'node:net';
 import path from 'node:path';
 
 import { buildServer } from '../src/app';
@@ -261,4 +263,78 @@ export async function postChat(
     }
   }
   return { status: response.status, headers: response.headers, envelope: null, events, lines };
+}
+
+const REPOSITORY_ROOT = path.resolve(__dirname, '..', '..');
+
+function freePort(): Promise<number> {
+  return new Promise((resolve) => {
+    const probe = net.createServer().listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as net.AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+/**
+ * The server as it is run in production, in a process of its own that can be killed outright, on
+ * the given storage. Its output is collected, and a guest is signed in once it answers.
+ */
+export async function startServerProcess(storage: TestStorage, env: Record<string, string> = {}) {
+  const port = await freePort();
+  const base = `http://127.0.0.1:${port}`;
+  let output = '';
+  const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+    cwd: REPOSITORY_ROOT,
+    env: {
+      ...process.env,
+      TOVRIN_MODE: 'test',
+      FIREBASE_AUTH_EMULATOR_HOST: EMULATOR_HOST,
+      TOVRIN_JWT_SECRET: TEST_JWT_SECRET,
+      TOVRIN_WEB_DIR: path.join(storage.dataDir, 'no-web-build'),
+      ...storage.env,
+      ...env,
+      TOVRIN_PORT: String(port),
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  for (const stream of [child.stdout!, child.stderr!]) {
+    stream.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  }
+  const deadline = Date.now() + 20_000;
+  while (
+    !(await fetch(`${base}/api/ai-model`).then(
+      (r) => r.ok,
+      () => false,
+    ))
+  ) {
+    if (Date.now() > deadline) throw new Error(`The server process did not start:\n${output}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  const identity = await anonymousIdentity();
+  const login = await fetch(`${base}/api/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ idToken: identity.idToken, method: 'anonymous' }),
+  });
+  const { accessToken } = ((await login.json()) as { data: { accessToken: string } }).data;
+  const ended = () => child.exitCode !== null || child.signalCode !== null;
+  return {
+    base,
+    child,
+    accessToken,
+    output: () => output,
+    /** Stops the process at once, as a crash would. */
+    async kill() {
+      if (ended()) return;
+      child.kill('SIGKILL');
+      await new Promise((resolve) => child.once('exit', resolve));
+    },
+    /** Stops the process as a shutdown would, so its last output is written. */
+    async stop() {
+      if (ended()) return;
+      child.kill('SIGTERM');
+      await new Promise((resolve) => child.once('exit', resolve));
+    },
+  };
 }

@@ -1,5 +1,6 @@
 export type { LoginAnswer, LoginBody } from './loginAnswer';
 export { logout, signOutAnonymous } from './logout';
+export { LoginScreen, OTPScreen, VerifyOtpResultScreen } from './screens';
 export { useNotificationRegister } from './pushNotifications';
 export { requestPushNotificationPermission } from './pushPermission';
 export { useDeleteAccount } from './useDeleteAccount';

@@ -9,9 +9,8 @@ import {
   type SentRequest,
 } from '@/service/testing/fakeApiAdapter';
 import { queryWrapper, testQueryClient } from '@/service/testing/queryWrapper';
-import { authStore, CategoryStore, mainCategoryStore, settingStore } from '@/stores';
+import { authStore, CategoryStore, mainCategoryStore, settingStore, type Category } from '@/stores';
 
-import type { Category } from './category';
 import { useFavoriteCategory } from './useFavoriteCategory';
 import { useGetCategories } from './useGetCategories';
 import { useGetDefaultCategory } from './useGetDefaultCategory';

@@ -1,6 +1,5 @@
 import type { CustomQueryOptions } from '@/service';
-
-import type { Category } from './category';
+import type { Category } from '@/stores';
 
 /**
  * Cache options of the paged GET /category lists. A cached page counts as stale after 1 ms, so

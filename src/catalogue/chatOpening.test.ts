@@ -1,8 +1,7 @@
 import { router } from 'expo-router';
 
-import { ChatType } from '@/chat/types';
+import { ChatType, type Category } from '@/stores';
 
-import type { Category } from './category';
 import { navigateToCategoryChat, toolChatOpening } from './chatOpening';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));

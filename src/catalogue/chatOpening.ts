@@ -1,10 +1,7 @@
 import { router } from 'expo-router';
 
-import type { ChatParams } from '@/chat/chatParams';
-import type { FileAttachment } from '@/chat/fileAttachment';
-import { ChatType } from '@/chat/types';
-
-import { categoryAiModelId, type Category } from './category';
+import type { ChatParams, FileAttachment } from '@/chat';
+import { categoryAiModelId, ChatType, type Category } from '@/stores';
 
 /** What an entry of the catalogue puts into the chat route's `params`. */
 export type ChatOpening = Partial<ChatParams>;

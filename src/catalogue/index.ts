@@ -1,10 +1,3 @@
-export {
-  categoryAiModelId,
-  type Category,
-  type CategoryConfig,
-  type CategoryQuestion,
-  type MainCategory,
-} from './category';
 export { navigateToCategoryChat, navigateToChatScreen } from './chatOpening';
 export { convertToAlternatingChunks } from './convertToAlternatingChunks';
 export { ExploreScreen } from './explore/ExploreScreen';
@@ -16,7 +9,6 @@ export { BottomSheetVideoSummary } from './sheets/BottomSheetVideoSummary';
 export { BottomSheetWebsiteSummary } from './sheets/BottomSheetWebsiteSummary';
 export { useFavoriteCategory } from './useFavoriteCategory';
 export { useGetCategories } from './useGetCategories';
-export { useGetCategory } from './useGetCategory';
 export { useGetDefaultCategory } from './useGetDefaultCategory';
 export { useGetHighlightCategories } from './useGetHighlightCategories';
 export { useGetMainCategory } from './useGetMainCategory';

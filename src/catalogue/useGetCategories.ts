@@ -2,9 +2,8 @@ import { useEffect } from 'react';
 
 import { DEFAULT_PAGE_SIZE, FAVORITE_CATEGORY_ID } from '@/config';
 import { useCustomQuery } from '@/service';
-import { authStore, CategoryStore } from '@/stores';
+import { authStore, CategoryStore, type Category } from '@/stores';
 
-import type { Category } from './category';
 import { categoriesOf, CATEGORY_LIST_OPTIONS } from './categoryListQuery';
 
 /**

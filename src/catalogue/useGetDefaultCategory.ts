@@ -1,9 +1,7 @@
 import { useEffect } from 'react';
 
 import { useCustomQuery } from '@/service';
-import { mainCategoryStore } from '@/stores';
-
-import { isCategoryList, type Category } from './category';
+import { isCategoryList, mainCategoryStore, type Category } from '@/stores';
 
 /** The general assistants; every good answer replaces the persisted `defaultCategories`. */
 export function useGetDefaultCategory() {

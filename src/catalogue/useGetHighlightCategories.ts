@@ -1,9 +1,8 @@
 import { useEffect } from 'react';
 
 import { useCustomQuery } from '@/service';
-import { authStore } from '@/stores';
+import { authStore, type Category } from '@/stores';
 
-import type { Category } from './category';
 import { categoriesOf } from './categoryListQuery';
 
 const NO_CATEGORIES: Category[] = [];

@@ -1,6 +1,5 @@
 import { useCustomQuery } from '@/service';
-
-import type { MainCategory } from './category';
+import type { MainCategory } from '@/stores';
 
 /** The main categories, in display order. */
 export function useGetMainCategory() {

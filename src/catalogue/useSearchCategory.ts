@@ -2,9 +2,8 @@ import { useEffect } from 'react';
 
 import { DEFAULT_PAGE_SIZE } from '@/config';
 import { useCustomQuery } from '@/service';
-import { CategoryStore } from '@/stores';
+import { CategoryStore, type Category } from '@/stores';
 
-import type { Category } from './category';
 import { categoriesOf, CATEGORY_LIST_OPTIONS } from './categoryListQuery';
 
 /**

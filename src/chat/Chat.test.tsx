@@ -22,12 +22,13 @@ import {
   mainCategoryStore,
   MessageStore,
   settingStore,
+  TEMPORARY_THREAD_NAME,
+  type Message,
 } from '@/stores';
-import { ToastProvider } from '@/shell/Toast';
+import { ToastProvider } from '@/theme';
 
 import { Chat, CHAT_ERROR_TEXT } from './Chat';
 import { aiModel, chatMessage, defaultCategory } from './testing/chatFixtures';
-import { TEMPORARY_THREAD_NAME, type Message } from './types';
 
 // The native stream transport and file reader cannot load in Node; both are faked at their edge.
 jest.mock('expo/fetch', () => ({ fetch: jest.fn() }));

@@ -5,7 +5,17 @@ import { FlatList, Keyboard, KeyboardAvoidingView, StyleSheet, type TextInput } 
 
 import { useGetProfile } from '@/account';
 import { useChatStream, type StreamEvent } from '@/service';
-import { aiModelStore, ChatHistoryStore, mainCategoryStore, MessageStore } from '@/stores';
+import {
+  aiModelStore,
+  ChatHistoryStore,
+  generateFullTempMessage,
+  generateTempMessage,
+  mainCategoryStore,
+  MessageStore,
+  TEMPORARY_THREAD_NAME,
+  type AiModel,
+  type Message,
+} from '@/stores';
 import { ScreenLayout, type SheetHandle } from '@/theme';
 
 import { deriveChatSettings, parseChatParams, type ChatParams } from './chatParams';
@@ -16,13 +26,6 @@ import { MessageList } from './MessageList';
 import { buildMessageForm } from './messageForm';
 import { AiMessageComponent, DefaultQuestion } from './messages';
 import { BottomSheetChangeAIModel } from './model/BottomSheetChangeAIModel';
-import {
-  generateFullTempMessage,
-  generateTempMessage,
-  TEMPORARY_THREAD_NAME,
-  type AiModel,
-  type Message,
-} from './types';
 import { uploadableUri } from './uploadableUri';
 import { useGetMessages } from './useGetMessages';
 import { useKeyboardVisibility } from './useKeyboardVisibility';

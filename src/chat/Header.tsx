@@ -1,10 +1,11 @@
 import { memo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
   LoadingAnimation,
+  RemoteImage,
   texts,
   ThemedButton,
   ThemedImage,
@@ -78,7 +79,7 @@ function HeaderView({
         >
           {model && (
             <>
-              <Image source={{ uri: model.iconUrl }} style={styles.icon} />
+              <RemoteImage uri={model.iconUrl} style={styles.icon} />
               <ThemedText style={styles.name} numberOfLines={1}>
                 {model.modelName}
               </ThemedText>

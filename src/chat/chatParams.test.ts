@@ -1,6 +1,7 @@
+import { SAMPLE_CATEGORY_ID } from '@/stores';
+
 import { deriveChatSettings, parseChatParams } from './chatParams';
 import { defaultCategory } from './testing/chatFixtures';
-import { SAMPLE_CATEGORY_ID } from './types';
 
 const plain = { content: '', path: '' };
 

@@ -1,7 +1,6 @@
-import { categoryAiModelId, type Category } from '@/catalogue/category';
+import { categoryAiModelId, SAMPLE_CATEGORY_ID, type Category } from '@/stores';
 
 import type { FileAttachment } from './fileAttachment';
-import { SAMPLE_CATEGORY_ID } from './types';
 
 /** What a caller of the chat route puts into its `params` JSON text. */
 export interface ChatParams {

@@ -1,9 +1,7 @@
 import { useEffect } from 'react';
 
 import { useCustomQuery } from '@/service';
-import { MessageStore } from '@/stores';
-
-import type { Message } from './types';
+import { MessageStore, type Message } from '@/stores';
 
 /** Loads a thread's messages, oldest first, into MessageStore; an empty id sends nothing. */
 export function useGetMessages(threadId: string) {

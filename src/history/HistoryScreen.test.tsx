@@ -6,7 +6,7 @@ import { RefreshControl, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { QueryClientProvider } from '@tanstack/react-query';
 
-import type { Thread } from '@/chat/types';
+import { ChatHistoryStore, settingStore, type Thread } from '@/stores';
 import { changeLanguage } from '@/i18n';
 import {
   envelope,
@@ -15,7 +15,6 @@ import {
   type SentRequest,
 } from '@/service/testing/fakeApiAdapter';
 import { testQueryClient } from '@/service/testing/queryWrapper';
-import { ChatHistoryStore, settingStore } from '@/stores';
 import { LoadingAnimation } from '@/theme';
 
 import { HistoryScreen } from './HistoryScreen';

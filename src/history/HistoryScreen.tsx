@@ -3,8 +3,9 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
 
-import type { Thread } from '@/chat/types';
+import type { Thread } from '@/stores';
 import {
+  ListEmpty,
   LoadingAnimation,
   ScreenLayout,
   texts,
@@ -15,7 +16,6 @@ import {
 
 import { BottomSheetEditThreadName } from './BottomSheetEditThreadName';
 import { BottomSheetThreadAction } from './BottomSheetThreadAction';
-import { ListEmpty } from './ListEmpty';
 import { navigateToChat } from './navigateToChat';
 import { groupThreadsByDay, type ThreadSection } from './threadSections';
 import { ThreadRow } from './ThreadRow';

@@ -3,8 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { useLoadingOverlay } from '@/shell';
-import { colors, ModalCard, PrimaryButton, texts, ThemedText } from '@/theme';
+import { useLoadingOverlay, colors, ModalCard, PrimaryButton, texts, ThemedText } from '@/theme';
 
 import { useDeleteChat } from './useDeleteChat';
 

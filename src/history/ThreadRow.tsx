@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { Thread } from '@/chat/types';
+import type { Thread } from '@/stores';
 import { texts, ThemedButton, ThemedImage, ThemedText, useThemeColor } from '@/theme';
 
 import { formatThreadTime } from './threadTime';

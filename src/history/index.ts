@@ -1,2 +1,1 @@
-export { ListEmpty } from './ListEmpty';
 export { HistoryScreen, ModalDeleteThreadScreen } from './screens';

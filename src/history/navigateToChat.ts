@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 
-import { ChatType, type Thread } from '@/chat/types';
+import { ChatType, type Thread } from '@/stores';
 
 /** Reopens a thread in the chat, with the model and assistant it was held with. */
 export function navigateToChat(thread: Thread): void {

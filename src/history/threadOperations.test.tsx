@@ -1,9 +1,8 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import type { Thread } from '@/chat/types';
+import { ChatHistoryStore, type Thread } from '@/stores';
 import { envelope, installFakeApiAdapter, type FakeAnswer } from '@/service/testing/fakeApiAdapter';
 import { queryWrapper, testQueryClient } from '@/service/testing/queryWrapper';
-import { ChatHistoryStore } from '@/stores';
 
 import { hasMorePages, useChatHistory } from './useChatHistory';
 import { useDeleteChat } from './useDeleteChat';

@@ -1,9 +1,8 @@
 import { useEffect } from 'react';
 
-import type { Thread } from '@/chat/types';
+import { ChatHistoryStore, type Thread } from '@/stores';
 import { DEFAULT_PAGE_SIZE } from '@/config';
 import { useCustomQuery, type ApiEnvelope } from '@/service';
-import { ChatHistoryStore } from '@/stores';
 
 /** Whether the service has a page after the one answered; missing numbers mean "one page more". */
 export function hasMorePages(envelope: Pick<ApiEnvelope, 'pagination'>): boolean {

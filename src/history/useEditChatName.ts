@@ -1,8 +1,7 @@
 import { useEffect } from 'react';
 
-import type { Thread } from '@/chat/types';
+import { ChatHistoryStore, type Thread } from '@/stores';
 import { useCustomMutation } from '@/service';
-import { ChatHistoryStore } from '@/stores';
 
 /** Renames a thread: `mutate({ name })`; the renamed thread moves to the front of the list. */
 export function useEditChatName(threadId: string) {

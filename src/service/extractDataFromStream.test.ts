@@ -60,11 +60,15 @@ describe('extractDataFromStream', () => {
     expect(log).not.toHaveBeenCalled();
   });
 
-  it('gives the same events when every byte arrives in a chunk of its own', async () => {
-    const bytes = bytesOf(fullText);
+  it.each([
+    ['', fullText],
+    [', the last line without its line feed', fullText.trimEnd()],
+  ])('gives the same events when every byte arrives in a chunk of its own%s', async (_, text) => {
+    const bytes = bytesOf(text);
     const { events } = await eventsOf(Array.from(bytes, (byte) => Uint8Array.of(byte)));
 
     expect(events).toEqual([growing, final]);
+    expect(log).not.toHaveBeenCalled();
   });
 
   it('logs a bad JSON line and goes on with the next one', async () => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { renderScreens } from '@/account/screens/testing/renderScreens';
+import { renderScreens } from '@/service/testing/renderScreens';
 import { i18n } from '@/i18n';
 import { getIdToken, signInAnonymously } from '@/platform/firebaseAuth';
 import { setDefaultToken } from '@/service';

@@ -4,8 +4,15 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { logout, useDeleteAccount } from '@/account';
-import { useLoadingOverlay, useToast } from '@/shell';
-import { colors, ModalCard, PrimaryButton, texts, ThemedText } from '@/theme';
+import {
+  useLoadingOverlay,
+  useToast,
+  colors,
+  ModalCard,
+  PrimaryButton,
+  texts,
+  ThemedText,
+} from '@/theme';
 
 const DIALOG_PATH = '/modal-delete-account';
 const DELETE_FACE = colors.light.accent4;

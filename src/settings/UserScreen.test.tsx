@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Linking, Platform } from 'react-native';
 
-import { renderScreens } from '@/account/screens/testing/renderScreens';
+import { renderScreens } from '@/service/testing/renderScreens';
 import { TERMS_OF_USE_URL } from '@/config';
 import { i18n } from '@/i18n';
 import { getIdToken, signInAnonymously } from '@/platform/firebaseAuth';

@@ -1,10 +1,6 @@
-import { router } from 'expo-router';
-import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Linking, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { EMAIL_SUPPORT, LANGUAGES, PRIVACY_POLICY_URL, TERMS_OF_USE_URL } from '@/config';
-import { authStore, LoginType, settingStore } from '@/stores';
 import {
   colors,
   PrimaryButton,
@@ -14,25 +10,12 @@ import {
   ThemedText,
   ThemedView,
   useThemeColor,
-  type SheetHandle,
 } from '@/theme';
 
-import { appVersion } from './appVersion';
 import { BottomSheetChangeLanguage } from './BottomSheetChangeLanguage';
 import { SettingsRow } from './SettingsRow';
 import { SwitchTheme } from './SwitchTheme';
-import { useGuestAfterSignOut } from './useGuestAfterSignOut';
-
-const OPEN_MODAL_DELAY_MS = 100;
-
-function openPage(address: string) {
-  router.push({ pathname: '/webview', params: { url: encodeURI(address), title: '' } });
-}
-
-function openHelpCenter() {
-  // No mail app to take the link: nothing to do and nothing to show.
-  Linking.openURL(`mailto:${EMAIL_SUPPORT}`).catch(() => undefined);
-}
+import { useUserScreen } from './useUserScreen';
 
 function SectionTitle({ i18nKey }: { i18nKey: string }) {
   const muted = useThemeColor({}, 'neutral4');
@@ -41,13 +24,21 @@ function SectionTitle({ i18nKey }: { i18nKey: string }) {
 
 export function UserScreen() {
   const { t } = useTranslation();
-  const user = authStore((state) => state.user);
-  const signedIn = user !== undefined && user.loginType !== LoginType.anonymous;
-  const language = settingStore((state) => state.language);
-  const languageName = LANGUAGES.find((entry) => entry.value === language)?.name ?? '';
-  const languageSheet = useRef<SheetHandle>(null);
-  const { logOut } = useGuestAfterSignOut();
-  const { version, os } = appVersion();
+  const {
+    user,
+    signedInUser,
+    languageName,
+    languageSheet,
+    version,
+    os,
+    logOut,
+    openLogin,
+    openDeleteAccount,
+    openLanguageSheet,
+    openHelpCenter,
+    openTermsOfUse,
+    openPrivacyPolicy,
+  } = useUserScreen();
 
   const secondaryFace = useThemeColor({}, 'neutral5');
   const destructive = useThemeColor({}, 'accent4');
@@ -60,12 +51,12 @@ export function UserScreen() {
       <ScrollView contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
         <SectionTitle i18nKey="user_screen.account" />
         <ThemedView style={styles.card} testID="account-card">
-          {signedIn ? (
+          {signedInUser ? (
             <>
-              <SettingsRow title={user.email ?? ''} underline testID="account-email" />
+              <SettingsRow title={signedInUser.email ?? ''} underline testID="account-email" />
               <SettingsRow
                 title={t('user_screen.user_id')}
-                value={user.id ?? ''}
+                value={signedInUser.id ?? ''}
                 testID="account-user-id"
               />
             </>
@@ -78,7 +69,7 @@ export function UserScreen() {
               />
               <PrimaryButton
                 title={t('user_screen.sign_up_or_login')}
-                onPress={() => setTimeout(() => router.push('/(modal)/login'), OPEN_MODAL_DELAY_MS)}
+                onPress={openLogin}
                 style={styles.signIn}
                 accessibilityRole="button"
                 testID="sign-up-or-login"
@@ -92,7 +83,7 @@ export function UserScreen() {
           <SettingsRow
             title={t('user_screen.app_language')}
             value={languageName}
-            onPress={() => languageSheet.current?.present()}
+            onPress={openLanguageSheet}
             testID="app-language"
           />
         </ThemedView>
@@ -108,20 +99,20 @@ export function UserScreen() {
           />
           <SettingsRow
             title={t('user_screen.terms_of_use')}
-            onPress={() => openPage(TERMS_OF_USE_URL)}
+            onPress={openTermsOfUse}
             underline
             testID="terms-of-use"
           />
           <SettingsRow
             title={t('user_screen.privacy_policy')}
-            onPress={() => openPage(PRIVACY_POLICY_URL)}
+            onPress={openPrivacyPolicy}
             underline
             testID="privacy-policy"
           />
           <SettingsRow title={t('user_screen.version', { version, os })} testID="version" />
         </ThemedView>
 
-        {signedIn && (
+        {signedInUser && (
           <View style={styles.accountActions}>
             <PrimaryButton
               title={t('user_screen.delete_account')}
@@ -129,9 +120,7 @@ export function UserScreen() {
               darkColor={secondaryFace}
               textLightColor={destructive}
               textDarkColor={destructive}
-              onPress={() =>
-                setTimeout(() => router.push('/(modal)/modal-delete-account'), OPEN_MODAL_DELAY_MS)
-              }
+              onPress={openDeleteAccount}
               accessibilityRole="button"
               testID="delete-account"
             />

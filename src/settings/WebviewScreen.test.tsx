@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 
-import { renderScreens } from '@/account/screens/testing/renderScreens';
+import { renderScreens } from '@/service/testing/renderScreens';
 
 import { WebviewScreen } from './WebviewScreen';
 

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { logout, useLoginAnonymous } from '@/account';
-import { useLoadingOverlay, useToast } from '@/shell';
+import { useLoadingOverlay, useToast } from '@/theme';
 
 const REDIRECT_MS = 200;
 

@@ -18,7 +18,11 @@ jest.mock('@/platform/firebaseAuth', () => ({
   signOutOfFirebase: jest.fn(),
 }));
 
-jest.mock('./splash', () => ({ hideSplashScreen: jest.fn(), keepSplashScreen: jest.fn() }));
+jest.mock('./splash', () => ({
+  ...jest.requireActual('./splash'),
+  hideSplashScreen: jest.fn(),
+  keepSplashScreen: jest.fn(),
+}));
 jest.mock('expo-notifications', () => ({
   AndroidImportance: { MAX: 7 },
   setNotificationChannelAsync: jest.fn(async () => null),

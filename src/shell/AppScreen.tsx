@@ -8,9 +8,7 @@ import { requestTrackingPermission } from '@/platform';
 import { authStore } from '@/stores';
 import { PrimaryButton, ScreenLayout, texts, ThemedText } from '@/theme';
 
-import { hideSplashScreen } from './splash';
-
-const SPLASH_HAND_OVER_MS = 500;
+import { hideSplashScreen, whenSplashMayHide } from './splash';
 
 // Shown instead of an endless splash when the guest sign-in could not complete.
 function SignInFailedNotice({ retrying, onRetry }: { retrying: boolean; onRetry: () => void }) {
@@ -48,10 +46,10 @@ export function AppScreen() {
     if (!hasUser) return;
     router.replace('/(tab)/home');
     // The timer outlives this screen on purpose: the home tab is revealed under the splash.
-    setTimeout(() => {
+    whenSplashMayHide(() => {
       hideSplashScreen();
       requestTrackingPermission();
-    }, SPLASH_HAND_OVER_MS);
+    });
   }, [hasUser]);
 
   if (noticeShown && !hasUser) {

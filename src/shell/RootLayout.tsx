@@ -7,11 +7,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { queryClient } from '@/service';
 import { settingStore, useStoresHydrated } from '@/stores';
-import { FONTS, SheetHost } from '@/theme';
+import { FONTS, SheetHost, ToastProvider } from '@/theme';
 
 import { GestureRoot } from './GestureRoot';
 import { MODAL_PRESENTATION } from './ModalLayout';
-import { ToastProvider } from './Toast';
 
 function SchemeStatusBar() {
   const scheme = settingStore((state) => state.scheme);

@@ -1,10 +1,7 @@
 export { AppScreen } from './AppScreen';
 export { ErrorPopup } from './ErrorPopup';
 export { ModalLayout } from './ModalLayout';
-export { ModalLoadingScreen } from './ModalLoadingScreen';
 export { NotFoundScreen } from './NotFoundScreen';
 export { RootLayout } from './RootLayout';
 export { startUp } from './startUp';
 export { TabLayout } from './TabLayout';
-export { ToastProvider, useToast } from './Toast';
-export { useLoadingOverlay } from './useLoadingOverlay';

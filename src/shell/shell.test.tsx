@@ -11,17 +11,16 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { i18n } from '@/i18n';
 import { ApiClient } from '@/service';
 import { authStore, settingStore } from '@/stores';
-import { colors } from '@/theme';
+import { colors, ToastProvider, useToast, useLoadingOverlay } from '@/theme';
 
 import { AppScreen } from './AppScreen';
+import { keepSplashScreen } from './splash';
 import { applyStoredSettings } from './storedSettings';
 import { ErrorPopup } from './ErrorPopup';
 import { ModalLayout } from './ModalLayout';
 import { NotFoundScreen } from './NotFoundScreen';
 import { TabBar } from './TabBar';
 import { TabLayout } from './TabLayout';
-import { ToastProvider, useToast } from './Toast';
-import { useLoadingOverlay } from './useLoadingOverlay';
 
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve()),
@@ -70,19 +69,33 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('AppScreen', () => {
-  it('hands a stored user over to the home tab and hides the splash 500 ms later', () => {
-    authStore.setState({ user: storedUser, accessToken: 'stored-token' });
-    jest.useFakeTimers();
-    const hide = jest.mocked(hideAsync);
-    hide.mockClear();
-    renderWithInsets({ index: AppScreen, ...tabRoutes }, 0);
+  it.each([
+    ['at once', 0, 500],
+    ['within the splash time', 300, 500],
+    ['after the splash time', 800, 800],
+  ])(
+    'hands a stored user restored %s (%i ms) over to the home tab and hides the splash %i ms after it showed',
+    (_, restoreMs, hiddenAtMs) => {
+      authStore.setState({ user: storedUser, accessToken: 'stored-token' });
+      jest.useFakeTimers();
+      const hide = jest.mocked(hideAsync);
+      hide.mockClear();
+      const shownAt = Date.now();
+      let hiddenAt: number | undefined;
+      hide.mockImplementation(async () => {
+        hiddenAt = Date.now();
+      });
+      keepSplashScreen();
+      // The stores restore while the splash is up; the index screen is drawn only after that.
+      act(() => jest.advanceTimersByTime(restoreMs));
+      renderWithInsets({ index: AppScreen, ...tabRoutes }, 0);
 
-    expect(screen).toHavePathname('/home');
-    act(() => jest.advanceTimersByTime(499));
-    expect(hide).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(1));
-    expect(hide).toHaveBeenCalledTimes(1);
-  });
+      expect(screen).toHavePathname('/home');
+      act(() => jest.advanceTimersByTime(1000));
+      expect(hide).toHaveBeenCalledTimes(1);
+      expect(hiddenAt! - shownAt).toBe(hiddenAtMs);
+    },
+  );
 });
 
 describe('applyStoredSettings', () => {

@@ -1,8 +1,7 @@
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
-import type { AiModel } from '@/chat/types';
-
+import type { AiModel } from './records';
 import { isRecord, persistOptions, type FieldCheck } from './persistedStore';
 
 interface AiModelState {

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { Category } from '@/catalogue/category';
 import { FAVORITE_CATEGORY_ID } from '@/config';
 
+import type { Category } from './records';
 import { CategoryStore } from './categoryStore';
 
 const category = (id: string, isFavorite = false): Category => ({

@@ -1,7 +1,8 @@
 import { create } from 'zustand';
 
-import type { Category } from '@/catalogue/category';
 import { FAVORITE_CATEGORY_ID } from '@/config';
+
+import type { Category } from './records';
 
 interface CategoryState {
   /** The paged list of the More screen. */

@@ -1,5 +1,4 @@
-import { SAMPLE_CATEGORY_ID, type Message, type Thread } from '@/chat/types';
-
+import { SAMPLE_CATEGORY_ID, type Message, type Thread } from './records';
 import { ChatHistoryStore } from './chatHistoryStore';
 
 function message(id: string): Message {

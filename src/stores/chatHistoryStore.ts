@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 
-import { SAMPLE_CATEGORY_ID, type Message, type Thread } from '@/chat/types';
+import { SAMPLE_CATEGORY_ID, type Message, type Thread } from './records';
 
 interface ChatHistoryState {
   /** Threads as the service lists them, with threads touched on this device moved to the front. */

@@ -1,8 +1,8 @@
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
-import { isCategoryList, type Category } from '@/catalogue/category';
-
+import { isCategoryList } from './category';
+import type { Category } from './records';
 import { persistOptions } from './persistedStore';
 
 interface MainCategoryState {

@@ -1,7 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { TEMPORARY_THREAD_NAME, type AiModel, type Message } from '@/chat/types';
-
+import { TEMPORARY_THREAD_NAME, type AiModel, type Message } from './records';
 import { MessageStore, useThreadMessage, useThreadMessageIds } from './messageStore';
 
 const model: AiModel = {

@@ -1,7 +1,7 @@
 import { create } from 'zustand';
 import { useShallow } from 'zustand/react/shallow';
 
-import type { Message } from '@/chat/types';
+import type { Message } from './records';
 
 interface MessageState {
   /** Messages of each thread key (a thread id or TEMPORARY_THREAD_NAME), oldest first. */

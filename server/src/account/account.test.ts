@@ -239,7 +239,19 @@ describe('DELETE /users', () => {
     const identity = await googleIdentity('g-delete', 'delete@example.com');
     const first = await server.login(identity.idToken, 'google');
     const userId = (await server.profile(first.accessToken)).id;
-    await postChat(server, first.accessToken, chatForm({ message: 'Keep me' }));
+    const chat = await postChat(
+      server,
+      first.accessToken,
+      chatForm({
+        message: 'Keep me',
+        file: { name: 'note.txt', type: 'text/plain', data: 'A private note.' },
+      }),
+    );
+    const sent = await server.call('GET', `/thread/${chat.events.at(-1)!.threadId}/messages`, {
+      token: first.accessToken,
+    });
+    const fileUrl: string = sent.body.data[0].fileUrl;
+    expect((await fetch(fileUrl)).status).toBe(200);
 
     const deleted = await server.call('DELETE', '/users', {
       token: first.accessToken,
@@ -252,12 +264,17 @@ describe('DELETE /users', () => {
     expect((await server.call('GET', '/auth/refresh', { token: first.refreshToken })).status).toBe(
       401,
     );
+    // Its uploads go with it from the same moment, though they are erased only later.
+    const gone = await fetch(fileUrl);
+    expect(gone.status).toBe(404);
+    expect(await gone.json()).toMatchObject({ status: 404, data: null });
 
     const restored = await server.login(identity.idToken, 'google');
     expect((await server.profile(restored.accessToken)).id).toBe(userId);
     expect(
       (await server.call('GET', '/thread', { token: restored.accessToken })).body.data,
     ).toHaveLength(1);
+    expect((await fetch(fileUrl)).status).toBe(200);
 
     await server.call('DELETE', '/users', { token: restored.accessToken });
     const inTime = await server.server.purgeDeletedAccounts(new Date(Date.now() + 29 * 86_400_000));

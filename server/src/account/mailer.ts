@@ -38,7 +38,9 @@ export function createMailer(
     async send(message) {
       log.info(
         { mailTo: message.to, subject: message.subject },
-        `No SMTP server is set (TOVRIN_SMTP_URL); the e-mail follows instead:\n${message.text}`,
+        // The readable line shows only this text, and with several sign-ins each code needs its
+        // recipient beside it.
+        `No SMTP server is set (TOVRIN_SMTP_URL); the e-mail to ${message.to} follows instead:\n${message.text}`,
       );
     },
     close: () => undefined,

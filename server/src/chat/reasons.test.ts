@@ -185,3 +185,29 @@ describe('reasons in the reader’s language', () => {
     expect(mismatched).toEqual([]);
   });
 });
+
+describe('the credits refusal', () => {
+  let server: TestServer;
+
+  beforeAll(async () => {
+    server = await startServer({ TOVRIN_CREDIT_ALLOWANCE: '0' });
+  });
+
+  afterAll(async () => {
+    await server.close();
+  });
+
+  it.each([
+    ['en', 'You have used all your credits'],
+    ['vi', 'Bạn đã dùng hết tín dụng'],
+  ])('is said in %s', async (language, message) => {
+    const user = await server.guest();
+    const answer = await postChat(
+      server,
+      user.accessToken,
+      chatForm({ message: 'Hi' }),
+      `/chats/stream?language=${language}`,
+    );
+    expect(answer).toMatchObject({ status: 403, envelope: { status: 403, message } });
+  });
+});

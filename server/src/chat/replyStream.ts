@@ -154,7 +154,7 @@ async function answer(
     prepared.thread ??
     (await context.threads.create(
       user.id,
-      threadNameFrom(text || form.file?.fileName || prepared.categoryName),
+      [text, form.file?.fileName ?? ''].map(threadNameFrom).find(Boolean) ?? prepared.categoryName,
       prepared.categoryId,
       prepared.model.id,
     ));

@@ -1,21 +1,14 @@
-import { spawn, type ChildProcess } from 'node:child_process';
-import net from 'node:net';
-import path from 'node:path';
-
-import { anonymousIdentity, EMULATOR_HOST } from '../../test/emulator';
 import {
   chatForm,
   openChat,
   readUntil,
   startServer,
+  startServerProcess,
   streamEvents,
-  TEST_JWT_SECRET,
   type StreamEventLine,
   type TestServer,
 } from '../../test/harness';
 import { createTestStorage, type TestStorage } from '../../test/storage';
-
-const REPOSITORY_ROOT = path.resolve(__dirname, '..', '..', '..');
 
 interface StoredMessage {
   id: string;
@@ -123,61 +116,23 @@ describe('a restart during a reply', () => {
 
 describe('a crash during a reply', () => {
   let storage: TestStorage;
-  let child: ChildProcess | null = null;
+  let running: Awaited<ReturnType<typeof startServerProcess>> | null = null;
 
   beforeAll(async () => {
     storage = await createTestStorage();
   });
 
   afterAll(async () => {
-    child?.kill('SIGKILL');
+    await running?.kill();
     await storage.dispose();
   });
 
-  function freePort(): Promise<number> {
-    return new Promise((resolve) => {
-      const probe = net.createServer().listen(0, '127.0.0.1', () => {
-        const { port } = probe.address() as net.AddressInfo;
-        probe.close(() => resolve(port));
-      });
-    });
-  }
-
   it('leaves the message and the reply so far, which the next start marks failed', async () => {
-    const port = await freePort();
-    const base = `http://127.0.0.1:${port}`;
-    const env = {
-      TOVRIN_MODE: 'test',
-      FIREBASE_AUTH_EMULATOR_HOST: EMULATOR_HOST,
-      TOVRIN_JWT_SECRET: TEST_JWT_SECRET,
-      TOVRIN_WEB_DIR: path.join(storage.dataDir, 'no-web-build'),
+    running = await startServerProcess(storage, {
       TOVRIN_STREAM_STALE_SECONDS: '1',
-      ...storage.env,
-    };
-    // The server as it is run in production, in a process of its own that can be killed outright.
-    child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
-      cwd: REPOSITORY_ROOT,
-      env: { ...process.env, ...env, TOVRIN_PORT: String(port), TOVRIN_DEMO_WORD_DELAY_MS: '200' },
-      stdio: 'ignore',
+      TOVRIN_DEMO_WORD_DELAY_MS: '200',
     });
-    const deadline = Date.now() + 20_000;
-    while (
-      !(await fetch(`${base}/api/ai-model`).then(
-        (r) => r.ok,
-        () => false,
-      ))
-    ) {
-      if (Date.now() > deadline) throw new Error('The server process did not start');
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-    const identity = await anonymousIdentity();
-    const login = await fetch(`${base}/api/auth/login`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ idToken: identity.idToken, method: 'anonymous' }),
-    });
-    const { accessToken } = ((await login.json()) as { data: { accessToken: string } }).data;
-
+    const { base, accessToken } = running;
     const response = await openChat(
       base,
       accessToken,
@@ -187,9 +142,7 @@ describe('a crash during a reply', () => {
     // Long enough for the reply to have been saved once on the way.
     const started = Date.now();
     const seen = await readUntil(events, () => Date.now() - started > 1500);
-    child.kill('SIGKILL');
-    await new Promise((resolve) => child!.once('exit', resolve));
-    child = null;
+    await running.kill();
     await readAll(events);
 
     const next = await startServer({ TOVRIN_STREAM_STALE_SECONDS: '1' }, { storage });

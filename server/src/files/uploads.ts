@@ -31,6 +31,13 @@ export async function recordUpload(
   return id;
 }
 
+/** An upload by its id, while its owner's account stands: a deleted account's files are gone. */
 export async function findUpload(db: Database, id: string) {
-  return db.selectFrom('files').selectAll().where('id', '=', id).executeTakeFirst();
+  return db
+    .selectFrom('files')
+    .innerJoin('users', 'users.id', 'files.user_id')
+    .selectAll('files')
+    .where('files.id', '=', id)
+    .where('users.deleted_at', 'is', null)
+    .executeTakeFirst();
 }

@@ -128,20 +128,54 @@ describe('one thread', () => {
     );
   });
 
-  it.each([[{ name: '' }], [{ name: '   ' }], [{}], [{ name: 'x'.repeat(201) }]])(
-    'refuses the rename body %p and keeps the name',
-    async (body) => {
-      const user = await server.guest();
-      const threadId = await startThread(user.accessToken, 'Keep this name');
-      const answer = await server.call('PATCH', `/thread/${threadId}`, {
-        token: user.accessToken,
-        body,
-      });
-      expect(answer.status).toBe(400);
-      const list = await server.call('GET', '/thread', { token: user.accessToken });
-      expect(list.body.data[0].name).toBe('Keep this name');
-    },
-  );
+  it.each([
+    [{ name: '' }],
+    [{ name: '   ' }],
+    [{}],
+    [{ name: 'x'.repeat(201) }],
+    [{ name: '\u200B' }],
+    [{ name: ' \u200B\u200C\u200D\u2060\uFEFF ' }],
+    [{ name: '\u200E\u200F\u202A\u202E\u2066\u00AD' }],
+    [{ name: '\u3164\u115F\u2800\uFE0F\u034F' }],
+    [{ name: '\u00A0\u3000\u2028\u2029' }],
+  ])('refuses the rename body %p and keeps the name', async (body) => {
+    const user = await server.guest();
+    const threadId = await startThread(user.accessToken, 'Keep this name');
+    const answer = await server.call('PATCH', `/thread/${threadId}`, {
+      token: user.accessToken,
+      body,
+    });
+    expect(answer.status).toBe(400);
+    const list = await server.call('GET', '/thread', { token: user.accessToken });
+    expect(list.body.data[0].name).toBe('Keep this name');
+  });
+});
+
+describe('thread names', () => {
+  it.each([
+    ['an ordinary message', 'Plan my week', 'Plan my week'],
+    ['a message of zero-width characters', '\u200B\u200D\u2060', 'General assistant'],
+    [
+      'a name with a zero-width joiner inside',
+      'Family 👨\u200D👩\u200D👧',
+      'Family 👨\u200D👩\u200D👧',
+    ],
+  ])('names a new thread after %s', async (_label, message, name) => {
+    const user = await server.guest();
+    await startThread(user.accessToken, message);
+    const list = await server.call('GET', '/thread', { token: user.accessToken });
+    expect(list.body.data[0].name).toBe(name);
+  });
+
+  it('keeps a rename that has visible text beside invisible characters', async () => {
+    const user = await server.guest();
+    const threadId = await startThread(user.accessToken, 'Old name');
+    const answer = await server.call('PATCH', `/thread/${threadId}`, {
+      token: user.accessToken,
+      body: { name: '\u200BNew name' },
+    });
+    expect(answer).toMatchObject({ status: 200, body: { data: { name: '\u200BNew name' } } });
+  });
 });
 
 describe('ownership', () => {

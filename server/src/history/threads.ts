@@ -29,9 +29,21 @@ export interface FinishedReply {
 
 const THREAD_NAME_LENGTH = 60;
 
-/** A title from the start of the message, cut at a word where it can be. */
+// Characters that show nothing on their own: format characters (zero-width spaces and joiners,
+// direction marks, the word joiner, the byte order mark), line and paragraph separators, the
+// Hangul fillers, the blank Braille pattern, the combining grapheme joiner and variation selectors.
+const INVISIBLE =
+  /[\p{Cf}\p{Zl}\p{Zp}\u034F\u115F\u1160\u17B4\u17B5\u180E\u2800\u3164\uFE00-\uFE0F\uFFA0\u{E0100}-\u{E01EF}]/gu;
+
+/** Whether a text shows nothing: only blanks and invisible characters. */
+export function isBlankText(text: string): boolean {
+  return text.replace(INVISIBLE, '').trim() === '';
+}
+
+/** A title from the start of the message, cut at a word where it can be; '' when it shows nothing. */
 export function threadNameFrom(text: string): string {
   const flat = text.replace(/\s+/g, ' ').trim();
+  if (isBlankText(flat)) return '';
   if (flat.length <= THREAD_NAME_LENGTH) return flat;
   const cut = flat.slice(0, THREAD_NAME_LENGTH);
   const lastSpace = cut.lastIndexOf(' ');

@@ -94,6 +94,52 @@ describe('security headers', () => {
   });
 });
 
+describe('paged lists', () => {
+  let server: TestServer;
+  let token: string;
+
+  beforeAll(async () => {
+    server = await startServer();
+    token = (await server.guest()).accessToken;
+  });
+
+  afterAll(async () => {
+    await server.close();
+  });
+
+  it.each(
+    ['/thread', '/category'].flatMap((path) =>
+      (
+        [
+          { page: '9999999999999999999999' },
+          { page: 'Infinity' },
+          { page: '-Infinity' },
+          { page: 'NaN' },
+          { page: '1000001' },
+          { page: '0' },
+          { page: '1.5' },
+          { limit: '9999999999999999999999' },
+          { limit: 'Infinity' },
+          { limit: '101' },
+          { limit: '0' },
+        ] as Record<string, string>[]
+      ).map((query) => [path, query] as const),
+    ),
+  )('answer %s with %p by a 400 envelope', async (path, query) => {
+    const answer = await server.call('GET', path, { token, query });
+    expect(answer).toMatchObject({ status: 400, body: { status: 400, data: null } });
+    expect(answer.body.message).toMatch(/page|limit/);
+  });
+
+  it.each([
+    ['/thread', { page: '1000000', limit: '100' }],
+    ['/category', { page: '1000000', limit: '100' }],
+  ])('answer %s on the last allowed page with an empty list', async (path, query) => {
+    const answer = await server.call('GET', path, { token, query });
+    expect(answer).toMatchObject({ status: 200, body: { status: 200, data: [] } });
+  });
+});
+
 describe('rate limits per address', () => {
   let server: TestServer;
 

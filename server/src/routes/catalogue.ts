@@ -11,6 +11,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { CategoryFilter } from '../catalogue/catalogue';
 import { requestViews, type ServerContext } from '../context';
 import { notFound, pagination, success } from '../http/envelope';
+import { paging } from '../http/paging';
 
 export function catalogueRoutes(server: FastifyInstance, context: ServerContext) {
   const app = server.withTypeProvider<TypeBoxTypeProvider>();
@@ -32,7 +33,8 @@ export function catalogueRoutes(server: FastifyInstance, context: ServerContext)
 
   app.get('/category', { schema: CategoriesRoute }, async (request) => {
     const options = await readOptions(request);
-    const { page, limit, mainCategoryId, userId, search } = request.query;
+    const { page, limit } = paging(request.query);
+    const { mainCategoryId, userId, search } = request.query;
     let filter: CategoryFilter = { kind: 'all' };
     if (userId) {
       // Favourites are private: only the caller's own list can be read.

@@ -10,21 +10,24 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { requestViews } from '../context';
 import { listThreads, presentThread } from '../history/threadList';
+import { isBlankText } from '../history/threads';
 import { messageView } from '../history/threadViews';
-import { success } from '../http/envelope';
+import { badRequest, success } from '../http/envelope';
+import { paging } from '../http/paging';
 
 export function threadRoutes(server: FastifyInstance, context: ServerContext) {
   const app = server.withTypeProvider<TypeBoxTypeProvider>();
 
   app.get('/thread', { schema: ThreadsRoute }, async (request) => {
     const user = await context.auth.requireUser(request);
-    const { page, limit } = request.query;
+    const { page, limit } = paging(request.query);
     const { items, pagination } = await listThreads(context, request, user, page, limit);
     return success(items, pagination);
   });
 
   app.patch('/thread/:id', { schema: RenameThreadRoute }, async (request) => {
     const user = await context.auth.requireUser(request);
+    if (isBlankText(request.body.name)) throw badRequest('body.name must not be blank');
     const thread = await context.threads.rename(
       user.id,
       request.params.id,

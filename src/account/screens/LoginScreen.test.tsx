@@ -11,9 +11,9 @@ import {
   type SentRequest,
 } from '@/service/testing/fakeApiAdapter';
 import { authStore, settingStore } from '@/stores';
+import { renderScreens } from '@/service/testing/renderScreens';
 
 import { LoginScreen } from './LoginScreen';
-import { renderScreens } from './testing/renderScreens';
 
 jest.mock('@/platform/googleAuth', () => ({
   signInWithGoogle: jest.fn(),

@@ -10,9 +10,9 @@ import {
   type SentRequest,
 } from '@/service/testing/fakeApiAdapter';
 import { authStore, settingStore } from '@/stores';
+import { renderScreens } from '@/service/testing/renderScreens';
 
 import { OTPScreen } from './OTPScreen';
-import { renderScreens } from './testing/renderScreens';
 import { VerifyOtpResultScreen } from './VerifyOtpResultScreen';
 
 jest.mock('@/platform/firebaseAuth', () => ({

@@ -1,12 +1,7 @@
-import { router, useLocalSearchParams } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { router } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { OTP_LENGTH } from '@/config';
-import type { ApiEnvelope } from '@/service';
-import { useLoadingOverlay } from '@/shell';
-import { authStore } from '@/stores';
 import {
   colors,
   PrimaryButton,
@@ -18,77 +13,14 @@ import {
   useThemeColor,
 } from '@/theme';
 
-import { useRequestLoginOTP, useVerifyLoginOTP } from '../useLoginOTP';
 import { convertToMMSS } from './convertToMMSS';
 import { OtpCells } from './OtpCells';
-import { animateNextLayout } from './animateNextLayout';
-import { useKeyboardHeight } from './useKeyboardHeight';
-import { useOtpCountdown } from './useOtpCountdown';
-
-const INVALID_OTP = 'Invalid OTP';
-
-function textParam(value: string | string[] | undefined): string {
-  return typeof value === 'string' ? value : '';
-}
+import { useOtpScreen } from './useOtpScreen';
 
 export function OTPScreen() {
   const { t } = useTranslation();
-  const email = textParam(useLocalSearchParams<{ email?: string }>().email);
-  const sub = authStore((state) => state.user?.sub);
-  const [code, setCode] = useState('');
-  const [error, setError] = useState('');
-  const keyboardHeight = useKeyboardHeight();
-
-  const { count, start: startCountdown } = useOtpCountdown();
-  const codeRequest = useRequestLoginOTP(email);
-  const sentAnswer = codeRequest.isFetchedAfterMount ? codeRequest.data : undefined;
-  const sentAt = codeRequest.dataUpdatedAt;
-  useEffect(() => {
-    if (sentAnswer?.status === 200) startCountdown(sentAt);
-  }, [sentAnswer, sentAt, startCountdown]);
-
-  const verify = useVerifyLoginOTP(email, code, sub);
-  useLoadingOverlay(verify.isFetching);
-  const sendVerify = verify.refetch;
-  const verifyCode = useCallback(() => {
-    void sendVerify().then((result) => {
-      const answer = (result as { data?: ApiEnvelope }).data;
-      // Without an answer only the loading overlay closes.
-      if (!answer || answer.status === 200) return;
-      animateNextLayout();
-      setError(answer.message || INVALID_OTP);
-    });
-  }, [sendVerify]);
-
-  // Sent as soon as the last character is typed, once per change of length.
-  const lastLength = useRef(0);
-  useEffect(() => {
-    const lengthChanged = code.length !== lastLength.current;
-    lastLength.current = code.length;
-    if (lengthChanged && code.length === OTP_LENGTH) verifyCode();
-  }, [code.length, verifyCode]);
-
-  // Opened once the overlay has gone, whose closing effect runs before this one.
-  const accepted = verify.isFetchedAfterMount && !verify.isFetching && verify.data?.status === 200;
-  const acceptedAt = verify.dataUpdatedAt;
-  useEffect(() => {
-    if (accepted) router.push('/(modal)/verify-otp-result');
-  }, [accepted, acceptedAt]);
-
-  function editCode(next: string) {
-    if (error) {
-      verify.clearCache();
-      animateNextLayout();
-      setError('');
-    }
-    setCode(next);
-  }
-
-  const complete = code.length === OTP_LENGTH;
-  function pressVerify() {
-    if (email !== '' && complete) verifyCode();
-  }
-
+  const { code, error, complete, count, keyboardHeight, editCode, pressVerify, resendCode } =
+    useOtpScreen();
   const line = useThemeColor({}, 'neutral4');
   const primary = useThemeColor({}, 'primary');
   const errorColor = useThemeColor({}, 'accent4');
@@ -122,11 +54,7 @@ export function OTPScreen() {
             {count < 0 ? '--:--' : convertToMMSS(count)}
           </ThemedText>
           {count === 0 && (
-            <ThemedButton
-              onPress={() => void codeRequest.refetch()}
-              accessibilityRole="button"
-              testID="otp-resend"
-            >
+            <ThemedButton onPress={resendCode} accessibilityRole="button" testID="otp-resend">
               <ThemedText
                 style={[styles.resend, { color: primary }]}
                 i18nKey="verify_otp_screen.resend"

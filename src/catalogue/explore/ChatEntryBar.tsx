@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { ChatInput } from '@/chat/composer/ChatInput';
-import { ChatType } from '@/chat/types';
+import { ChatInput } from '@/chat';
+import { ChatType } from '@/stores';
 import { ThemedButton } from '@/theme';
 
 import { navigateToChatScreen } from '../chatOpening';

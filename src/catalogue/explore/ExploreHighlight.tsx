@@ -1,20 +1,19 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { FileAttachment } from '@/chat/fileAttachment';
-import { ChatType } from '@/chat/types';
+import type { FileAttachment } from '@/chat';
+import { ChatType, type Category } from '@/stores';
 import {
   gradientColors,
   GradientView,
+  RemoteImage,
   texts,
   ThemedButton,
-  ThemedImage,
   ThemedText,
   useThemeColor,
   type SheetHandle,
 } from '@/theme';
 
-import type { Category } from '../category';
 import { navigateToChatScreen, toolChatOpening, type ToolInput } from '../chatOpening';
 import { BottomSheetDocumentSummary } from '../sheets/BottomSheetDocumentSummary';
 import { BottomSheetImageSummary } from '../sheets/BottomSheetImageSummary';
@@ -46,7 +45,7 @@ function ToolTile({ tool, onPress }: { tool: Category; onPress: () => void }) {
         testID={`tool-${tool.path ?? tool.id}`}
         style={({ pressed }) => [styles.tile, { backgroundColor: pressed ? pressedFill : fill }]}
       >
-        <ThemedImage source={{ uri: tool.photoUrl }} style={styles.picture} />
+        <RemoteImage uri={tool.photoUrl} style={styles.picture} />
         <ThemedText style={styles.name} numberOfLines={2}>
           {tool.name}
         </ThemedText>

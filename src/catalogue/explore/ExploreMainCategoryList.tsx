@@ -1,9 +1,9 @@
 import { router } from 'expo-router';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { texts, ThemedButton, ThemedImage, ThemedText, useThemeColor } from '@/theme';
+import { RemoteImage, texts, ThemedButton, ThemedText, useThemeColor } from '@/theme';
+import type { MainCategory } from '@/stores';
 
-import type { MainCategory } from '../category';
 import { convertToAlternatingChunks } from '../convertToAlternatingChunks';
 import { mainCategoriesOf, useGetMainCategory } from '../useGetMainCategory';
 import { useTileColor } from './tileColors';
@@ -28,10 +28,7 @@ function Tile({ mainCategory, tall, besidePairs }: TileProps) {
   const fill = useTileColor();
   const muted = useThemeColor({}, 'neutral4');
   const picture = (
-    <ThemedImage
-      source={{ uri: mainCategory.photoUrl }}
-      style={tall ? styles.tallPicture : styles.picture}
-    />
+    <RemoteImage uri={mainCategory.photoUrl} style={tall ? styles.tallPicture : styles.picture} />
   );
   return (
     <ThemedButton

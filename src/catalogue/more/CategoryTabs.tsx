@@ -1,9 +1,17 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, type LayoutChangeEvent } from 'react-native';
 
-import { colors, texts, ThemedButton, ThemedImage, ThemedText, useThemeColor } from '@/theme';
+import {
+  colors,
+  RemoteImage,
+  texts,
+  ThemedButton,
+  ThemedImage,
+  ThemedText,
+  useThemeColor,
+} from '@/theme';
+import type { MainCategory } from '@/stores';
 
-import type { MainCategory } from '../category';
 import { useTileColor } from '../explore/tileColors';
 
 /** A tab of the strip; the Favourite tab carries no icon address. */
@@ -45,12 +53,16 @@ function Tab({ tab, selected, onPress, onLayout }: TabProps) {
       style={[styles.tab, { backgroundColor: selected ? selectedFill : fill }]}
     >
       {/* Icons are single-colour masks drawn in the tab's text colour. */}
-      <ThemedImage
-        {...(tab.iconUrl ? { source: { uri: tab.iconUrl } } : { name: 'heart-outline' as const })}
-        tintColor={color}
-        style={styles.icon}
-        resizeMode="contain"
-      />
+      {tab.iconUrl ? (
+        <RemoteImage uri={tab.iconUrl} tintColor={color} style={styles.icon} contentFit="contain" />
+      ) : (
+        <ThemedImage
+          name="heart-outline"
+          tintColor={color}
+          style={styles.icon}
+          resizeMode="contain"
+        />
+      )}
       <ThemedText style={[styles.name, { color }]} numberOfLines={1}>
         {tab.name}
       </ThemedText>

@@ -1,9 +1,9 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { texts, ThemedButton, ThemedImage, ThemedText } from '@/theme';
+import { RemoteImage, texts, ThemedButton, ThemedImage, ThemedText } from '@/theme';
+import type { Category } from '@/stores';
 
-import type { Category } from '../category';
 import { navigateToCategoryChat } from '../chatOpening';
 import { useTileColor } from '../explore/tileColors';
 import { useFavoriteCategory } from '../useFavoriteCategory';
@@ -30,7 +30,7 @@ export function ItemCategory({ item, mainCategoryId }: ItemCategoryProps) {
       style={[styles.card, { backgroundColor: fill }]}
     >
       <View style={styles.top}>
-        <ThemedImage source={{ uri: item.photoUrl }} style={styles.picture} />
+        <RemoteImage uri={item.photoUrl} style={styles.picture} />
         <ThemedButton
           onPress={favorite.send}
           disabled={favorite.isPending}

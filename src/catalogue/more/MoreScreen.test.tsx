@@ -4,9 +4,8 @@ import { RefreshControl, Text } from 'react-native';
 
 import { FAVORITE_CATEGORY_ID } from '@/config';
 import { changeLanguage } from '@/i18n';
-import { authStore, CategoryStore, settingStore } from '@/stores';
+import { authStore, CategoryStore, settingStore, type Category } from '@/stores';
 
-import type { Category } from '../category';
 import {
   category,
   ChatProbe,

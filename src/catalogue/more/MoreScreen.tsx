@@ -4,9 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { FAVORITE_CATEGORY_ID } from '@/config';
-import { ListEmpty } from '@/history';
-import { settingStore } from '@/stores';
 import {
+  ListEmpty,
   colors,
   LoadingAnimation,
   ScreenLayout,
@@ -16,8 +15,8 @@ import {
   ThemedText,
   useThemeColor,
 } from '@/theme';
+import { settingStore, type Category } from '@/stores';
 
-import type { Category } from '../category';
 import { useGetCategories } from '../useGetCategories';
 import { mainCategoriesOf, useGetMainCategory } from '../useGetMainCategory';
 import { CategoryTabs, type CategoryTab } from './CategoryTabs';

@@ -1,4 +1,4 @@
-import type { Category } from '../category';
+import type { Category } from '@/stores';
 
 export const FILLER_ID = 'placeholder';
 

@@ -2,9 +2,8 @@ import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
 import { changeLanguage } from '@/i18n';
-import { CategoryStore } from '@/stores';
+import { CategoryStore, type Category } from '@/stores';
 
-import type { Category } from '../category';
 import {
   category,
   ChatProbe,

@@ -1,10 +1,10 @@
 import { router } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, StyleSheet, View, type TextInput } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import {
   colors,
+  RemoteImage,
   ScreenLayout,
   texts,
   ThemedButton,
@@ -13,16 +13,10 @@ import {
   ThemedTextInput,
   useThemeColor,
 } from '@/theme';
+import type { Category } from '@/stores';
 
-import type { Category } from '../category';
 import { navigateToCategoryChat } from '../chatOpening';
-import { useSearchCategory } from '../useSearchCategory';
-import { useFocusOnOpen } from './useFocusOnOpen';
-
-/** The text is applied this long after the last change of the field. */
-export const SEARCH_DEBOUNCE_MS = 500;
-// Only the first page is ever asked for here.
-const SEARCH_PAGE = 1;
+import { useSearchCategoryScreen } from './useSearchCategoryScreen';
 
 function RowGap() {
   return <View style={styles.rowGap} />;
@@ -44,7 +38,7 @@ function ResultRow({ category }: { category: Category }) {
         pressed ? { backgroundColor: pressedFill } : null,
       ]}
     >
-      <ThemedImage source={{ uri: category.photoUrl }} style={styles.picture} />
+      <RemoteImage uri={category.photoUrl} style={styles.picture} />
       <View style={styles.texts}>
         <ThemedText style={styles.name}>{category.name}</ThemedText>
         <ThemedText style={styles.description} numberOfLines={2}>
@@ -59,21 +53,8 @@ function ResultRow({ category }: { category: Category }) {
 /** Searches the catalogue by text; the first page of matches opens a chat when tapped. */
 export function SearchCategoryScreen() {
   const { t } = useTranslation();
-  const [fieldText, setFieldText] = useState('');
-  const [search, setSearch] = useState('');
-  const pendingApply = useRef<ReturnType<typeof setTimeout>>(undefined);
-  const field = useRef<TextInput>(null);
+  const { field, fieldText, onChangeText, results } = useSearchCategoryScreen();
   const fieldColor = useThemeColor({}, 'neutral7');
-  const { data } = useSearchCategory(search, SEARCH_PAGE);
-
-  useEffect(() => () => clearTimeout(pendingApply.current), []);
-  useFocusOnOpen(field);
-
-  const onChangeText = (text: string) => {
-    setFieldText(text);
-    clearTimeout(pendingApply.current);
-    pendingApply.current = setTimeout(() => setSearch(text), SEARCH_DEBOUNCE_MS);
-  };
 
   const placeholder = t('search_category_screen.search');
 
@@ -105,7 +86,7 @@ export function SearchCategoryScreen() {
         </ThemedButton>
       </View>
       <FlatList
-        data={data?.data ?? []}
+        data={results}
         keyExtractor={(item, index) => `${index}:${item.id}`}
         renderItem={({ item }) => <ResultRow category={item} />}
         ItemSeparatorComponent={RowGap}

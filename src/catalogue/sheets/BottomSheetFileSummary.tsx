@@ -1,9 +1,8 @@
 import { useImperativeHandle, useRef, type Ref } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { FileAttachment } from '@/chat/fileAttachment';
-import { useFilesPicker } from '@/chat/composer/useFilesPicker';
-import type { ChatType } from '@/chat/types';
+import { useFilesPicker, type FileAttachment } from '@/chat';
+import type { ChatType } from '@/stores';
 import {
   BottomSheetFrame,
   colors,

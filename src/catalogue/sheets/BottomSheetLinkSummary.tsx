@@ -2,7 +2,7 @@ import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, StyleSheet } from 'react-native';
 
-import type { ChatType } from '@/chat/types';
+import type { ChatType } from '@/stores';
 import {
   BottomSheetFrame,
   fontWeightToFontFamily,

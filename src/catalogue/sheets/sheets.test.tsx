@@ -2,7 +2,7 @@ import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { ChatType } from '@/chat/types';
+import { ChatType } from '@/stores';
 import { changeLanguage } from '@/i18n';
 import type { SheetHandle } from '@/theme';
 

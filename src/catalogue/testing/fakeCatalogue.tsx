@@ -11,8 +11,7 @@ import {
   type SentRequest,
 } from '@/service/testing/fakeApiAdapter';
 import { testQueryClient } from '@/service/testing/queryWrapper';
-
-import type { Category, MainCategory } from '../category';
+import type { Category, MainCategory } from '@/stores';
 
 export function category(id: string, extra: Partial<Category> = {}): Category {
   return {

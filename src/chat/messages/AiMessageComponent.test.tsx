@@ -4,10 +4,9 @@ import { File } from 'expo-file-system';
 import { router } from 'expo-router';
 
 import { i18n } from '@/i18n';
-import { ToastProvider } from '@/shell';
-import { settingStore } from '@/stores';
+import { ToastProvider } from '@/theme';
+import { settingStore, type Message } from '@/stores';
 
-import type { Message } from '../types';
 import { AiMessageComponent } from './AiMessageComponent';
 
 jest.mock('expo-clipboard', () => ({

@@ -1,11 +1,11 @@
 import { router } from 'expo-router';
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { ThemedButton, ThemedImage, useThemeColor, type ImageName } from '@/theme';
+import { RemoteImage, ThemedButton, ThemedImage, useThemeColor, type ImageName } from '@/theme';
+import type { Message } from '@/stores';
 
-import type { Message } from '../types';
 import { LogoTile } from './LogoTile';
 import { MessageAttachment } from './MessageAttachment';
 import { MessageBody } from './MessageBody';
@@ -55,8 +55,8 @@ function ReplyFooter({
       <View style={styles.signature}>
         <LogoTile />
         {!!message.aiModel?.iconUrl && (
-          <Image
-            source={{ uri: message.aiModel.iconUrl }}
+          <RemoteImage
+            uri={message.aiModel.iconUrl}
             style={styles.modelIcon}
             accessibilityLabel={message.aiModel.modelName}
           />

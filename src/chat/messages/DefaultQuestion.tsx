@@ -1,10 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { CategoryQuestion } from '@/catalogue/category';
-import { useGetCategory } from '@/catalogue/useGetCategory';
-import { MessageStore } from '@/stores';
+import { MessageStore, type CategoryQuestion } from '@/stores';
 import { texts, ThemedButton, ThemedText, useThemeColor } from '@/theme';
 
+import { useGetCategory } from './useGetCategory';
 import { LogoTile } from './LogoTile';
 
 export interface DefaultQuestionProps {

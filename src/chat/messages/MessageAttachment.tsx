@@ -1,7 +1,9 @@
-import { Image, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import type { Message } from '@/stores';
+import { RemoteImage } from '@/theme';
 
 import { DocumentCard } from '../DocumentCard';
-import type { Message } from '../types';
 
 /**
  * Pictures show as pictures; documents ("application/…", and other typed files such as
@@ -34,10 +36,10 @@ export function MessageAttachment({ message }: MessageAttachmentProps) {
     return <DocumentCard name={displayName(message)} style={styles.spaced} />;
   }
   return (
-    <Image
-      source={{ uri: message.fileUrl }}
+    <RemoteImage
+      uri={message.fileUrl}
       style={[styles.picture, styles.spaced]}
-      resizeMode="cover"
+      contentFit="cover"
       accessibilityIgnoresInvertColors
     />
   );

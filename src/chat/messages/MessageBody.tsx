@@ -1,5 +1,6 @@
+import type { Message } from '@/stores';
+
 import { ErrorNote } from '../ErrorNote';
-import type { Message } from '../types';
 import { MarkdownText } from './MarkdownText';
 import { useAnimatedText } from './useAnimatedText';
 

@@ -1,9 +1,9 @@
 import { act, render, screen, within } from '@testing-library/react-native';
-import { Image, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Image } from 'expo-image';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { settingStore } from '@/stores';
+import { settingStore, type Message } from '@/stores';
 
-import type { Message } from '../types';
 import { UserMessageComponent } from './UserMessageComponent';
 
 function userMessage(fields: Partial<Message>): Message {

@@ -1,10 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { settingStore } from '@/stores';
+import { settingStore, type Message } from '@/stores';
 import { colors, useThemeColor } from '@/theme';
 
-import type { Message } from '../types';
 import { MessageAttachment } from './MessageAttachment';
 import { MessageBody } from './MessageBody';
 

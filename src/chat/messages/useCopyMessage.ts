@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { useToast } from '@/shell';
+import { useToast } from '@/theme';
+import type { Message } from '@/stores';
 
-import type { Message } from '../types';
 import { copyImage, copyText } from './clipboard';
 
 const COPIED_TOAST_MS = 1000;

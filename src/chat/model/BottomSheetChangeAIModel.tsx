@@ -1,23 +1,23 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { aiModelStore } from '@/stores';
+import { aiModelStore, type AiModel } from '@/stores';
 import {
+  colors,
   PrimaryButton,
+  RemoteImage,
   SheetModal,
   texts,
   ThemedButton,
   ThemedImage,
   ThemedText,
-  colors,
   useThemeColor,
   SheetView,
   type SheetHandle,
 } from '@/theme';
 
-import type { AiModel } from '../types';
 import { modelDescription } from './modelDescription';
 import { useGetAiModels } from './useGetAiModels';
 
@@ -46,7 +46,7 @@ function AiModelRow({ model, selected, onPress }: AiModelRowProps) {
       style={[styles.row, { borderColor: selected ? primary : frame }]}
     >
       <View style={styles.rowTop}>
-        <Image source={{ uri: model.iconUrl }} style={styles.icon} />
+        <RemoteImage uri={model.iconUrl} style={styles.icon} />
         <ThemedText style={styles.modelName}>{model.modelName}</ThemedText>
         {selected && <ThemedImage name="check-circle" style={styles.check} resizeMode="contain" />}
       </View>

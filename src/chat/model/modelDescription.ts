@@ -1,6 +1,6 @@
 import type { TFunction } from 'i18next';
 
-import type { AiModel } from '../types';
+import type { AiModel } from '@/stores';
 
 const DESCRIPTION_KEYS: Readonly<Record<string, string>> = {
   'gpt-4o-mini': 'bottom_sheet_change_model.model_description.gpt_4o_mini',

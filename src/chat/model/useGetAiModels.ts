@@ -2,9 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect } from 'react';
 
 import { useCustomQuery } from '@/service';
-import { aiModelStore } from '@/stores';
-
-import type { AiModel } from '../types';
+import { aiModelStore, type AiModel } from '@/stores';
 
 const NO_MODELS: AiModel[] = [];
 

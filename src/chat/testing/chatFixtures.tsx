@@ -2,10 +2,8 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { Category } from '@/catalogue/category';
-import { ToastProvider } from '@/shell/Toast';
-
-import type { AiModel, Message } from '../types';
+import type { Category, AiModel, Message } from '@/stores';
+import { ToastProvider } from '@/theme';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

@@ -1,16 +1,14 @@
 import { performance } from 'node:perf_hooks';
-
 import { act, render } from '@testing-library/react-native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Profiler, type ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { testQueryClient } from '@/service/testing/queryWrapper';
-import { ToastProvider } from '@/shell/Toast';
-import { MessageStore } from '@/stores';
+import { ToastProvider } from '@/theme';
+import { MessageStore, type Message } from '@/stores';
 
 import { MessageList } from '../MessageList';
-import type { Message } from '../types';
 import { chatMessage } from './chatFixtures';
 
 /** The id of the message each message view was drawn for, in drawing order. */

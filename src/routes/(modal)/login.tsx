@@ -1,1 +1,1 @@
-export { LoginScreen as default } from '@/account/screens';
+export { LoginScreen as default } from '@/account';

@@ -1,1 +1,1 @@
-export { ModalLoadingScreen as default } from '@/shell';
+export { ModalLoadingScreen as default } from '@/theme';

@@ -1,1 +1,1 @@
-export { OTPScreen as default } from '@/account/screens';
+export { OTPScreen as default } from '@/account';

@@ -1,1 +1,1 @@
-export { VerifyOtpResultScreen as default } from '@/account/screens';
+export { VerifyOtpResultScreen as default } from '@/account';

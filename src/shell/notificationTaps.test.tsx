@@ -5,7 +5,8 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import '@/i18n';
-import { TabLayout } from '@/shell/TabLayout';
+
+import { TabLayout } from './TabLayout';
 
 jest.mock('expo-notifications', () => ({
   AndroidImportance: { MAX: 7 },

@@ -1,4 +1,4 @@
-import { generateFullTempMessage, generateTempMessage } from './types';
+import { generateFullTempMessage, generateTempMessage } from './records';
 
 describe('local message builders', () => {
   afterEach(() => jest.restoreAllMocks());

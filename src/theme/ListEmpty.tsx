@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { texts, ThemedText } from '@/theme';
+import { texts } from './texts';
+import { ThemedText } from './ThemedText';
 
 /** The one line a list shows when it has nothing to list. */
 export function ListEmpty({ title }: { title: string }) {

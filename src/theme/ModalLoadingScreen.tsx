@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { LoadingAnimation, ScreenLayout } from '@/theme';
+import { LoadingAnimation } from './LoadingAnimation';
+import { ScreenLayout } from './ScreenLayout';
 
 export function ModalLoadingScreen() {
   return (

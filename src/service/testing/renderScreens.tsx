@@ -6,8 +6,9 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { testQueryClient } from '@/service/testing/queryWrapper';
-import { ModalLayout, ModalLoadingScreen, ToastProvider } from '@/shell';
+import { ModalLoadingScreen, ToastProvider } from '@/theme';
+
+import { testQueryClient } from './queryWrapper';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -24,6 +25,15 @@ function Home() {
 
 function TabLayout() {
   return <Tabs screenOptions={{ headerShown: false }} />;
+}
+
+// Presented over the tabs as the app's own modal group is.
+function ModalGroup() {
+  return (
+    <Stack
+      screenOptions={{ headerShown: false, presentation: 'transparentModal', animation: 'fade' }}
+    />
+  );
 }
 
 function Unused() {
@@ -57,7 +67,7 @@ export function renderScreens(
       _layout: RootStack,
       '(tab)/_layout': TabLayout,
       '(tab)/home': Home,
-      '(modal)/_layout': ModalLayout,
+      '(modal)/_layout': ModalGroup,
       ...MODAL_SCREENS,
       '(modal)/modal-loading': ModalLoadingScreen,
       ...screens,

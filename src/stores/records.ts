@@ -1,6 +1,4 @@
-import type { Category } from '@/catalogue/category';
-
-/** Records of a conversation, as the service lists them and as the chat makes them locally. */
+/** Records of conversations and of the catalogue, as the service sends them and the chat makes them. */
 
 export interface AiModel {
   id: string;
@@ -43,6 +41,47 @@ export interface Thread {
   deletedAt: string | null;
   /** Its `path` is handed back to the chat when the thread is reopened. */
   category?: Category | null;
+}
+
+/** One configuration of an assistant; only the first one's `aiId` is read. */
+export interface CategoryConfig {
+  aiId: string;
+  [field: string]: unknown;
+}
+
+export interface CategoryQuestion {
+  id: string;
+  text: string;
+}
+
+/** One assistant of the catalogue, as the service sends it. Unread fields are kept as they come. */
+export interface Category {
+  id: string;
+  name: string;
+  description: string;
+  photoUrl: string;
+  /** The tool kind the category opens (a chat path); empty or absent for a plain assistant. */
+  path?: string | null;
+  categoryConfigs?: CategoryConfig[] | null;
+  isFavorite?: boolean;
+  questions?: CategoryQuestion[];
+  createdAt?: string;
+  updatedAt?: string;
+  deletedAt?: string | null;
+  [field: string]: unknown;
+}
+
+/** A group of categories: a home tile and a tab of the More screen. */
+export interface MainCategory {
+  id: string;
+  name: string;
+  description: string;
+  photoUrl: string;
+  iconUrl: string;
+  createdAt?: string;
+  updatedAt?: string;
+  deletedAt?: string | null;
+  [field: string]: unknown;
 }
 
 /** Chat kinds; each value is the path suffix of the stream endpoint ("" posts to /chats/stream). */

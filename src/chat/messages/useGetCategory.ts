@@ -1,6 +1,5 @@
 import { useCustomQuery } from '@/service';
-
-import type { Category } from './category';
+import type { Category } from '@/stores';
 
 /** One category with its suggested questions; asked for only with an id. */
 export function useGetCategory(id: string) {

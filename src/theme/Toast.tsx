@@ -9,7 +9,7 @@ import {
 } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { ThemedText } from '@/theme';
+import { ThemedText } from './ThemedText';
 
 const DEFAULT_DURATION_MS = 2000;
 const FADE_IN_MS = 750;

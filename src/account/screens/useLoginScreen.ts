@@ -1,0 +1,89 @@
+import { router } from 'expo-router';
+import { useEffect, useState } from 'react';
+
+import { signInWithGoogle, signOutOfGoogle } from '@/platform/googleAuth';
+import { authStore, LoginType } from '@/stores';
+import { useLoadingOverlay } from '@/theme';
+
+import { useLogin } from '../useLogin';
+import { animateNextLayout } from './animateNextLayout';
+import { closeModalsAndGoHome } from './goHome';
+import { useKeyboardHeight } from './useKeyboardHeight';
+import { validateEmail } from './validateEmail';
+
+const EMAIL_INCORRECT = 'login_screen.email_incorrect';
+
+function closeLogin() {
+  if (router.canGoBack()) router.back();
+  else router.replace('/(tab)/home');
+}
+
+/** The sign-in screen's state: the e-mail field, its error, and the Google and e-mail sign-ins. */
+export function useLoginScreen() {
+  const [email, setEmail] = useState('');
+  const [idToken, setIdToken] = useState('');
+  const [errorKey, setErrorKey] = useState('');
+  const [method, setMethod] = useState<LoginType>(LoginType.email);
+  const sub = authStore((state) => state.user?.sub);
+  const keyboardHeight = useKeyboardHeight();
+
+  const login = useLogin({ idToken, method, sub });
+  useLoadingOverlay(login.isFetching);
+
+  const answer = login.isFetchedAfterMount && !login.isFetching ? login.data : undefined;
+  const receivedAt = login.dataUpdatedAt;
+  useEffect(() => {
+    if (!answer) return;
+    if (answer.status === 200) {
+      closeModalsAndGoHome();
+    } else if (method === LoginType.google) {
+      // So that the next attempt offers the account choice again.
+      signOutOfGoogle().catch((error: unknown) => console.error('Error:', error));
+    }
+  }, [answer, receivedAt, method]);
+
+  const refetchLogin = login.refetch;
+  async function continueWithGoogle() {
+    setMethod(LoginType.google);
+    try {
+      const outcome = await signInWithGoogle();
+      if (outcome.type === 'no-play-services') {
+        console.log('Play services are not available');
+        return;
+      }
+      if (outcome.type !== 'success') return;
+      // The same token again gives the same request, so it is sent anew rather than skipped.
+      if (outcome.idToken !== '' && outcome.idToken === idToken) void refetchLogin();
+      else setIdToken(outcome.idToken);
+    } catch (error) {
+      console.error('Error:', error);
+    }
+  }
+
+  function editEmail(text: string) {
+    if (errorKey) {
+      animateNextLayout();
+      setErrorKey('');
+    }
+    setEmail(text.toLowerCase());
+  }
+
+  function submitEmail() {
+    if (validateEmail(email)) {
+      router.push({ pathname: '/(modal)/otp', params: { email } });
+      return;
+    }
+    animateNextLayout();
+    setErrorKey(EMAIL_INCORRECT);
+  }
+
+  return {
+    email,
+    errorKey,
+    keyboardHeight,
+    closeLogin,
+    continueWithGoogle,
+    editEmail,
+    submitEmail,
+  };
+}
