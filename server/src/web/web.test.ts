@@ -44,13 +44,13 @@ describe('with a web build', () => {
   );
 
   it.each([
-    [ENTRY, BUNDLE, /javascript/, 'br, gzip, deflate', 'br'],
-    [ENTRY, BUNDLE, /javascript/, 'gzip', 'gzip'],
-    [ENTRY, BUNDLE, /javascript/, 'identity', null],
-    [FONT, FONT_BYTES, /font/, 'gzip, deflate, br, zstd', 'br'],
+    [ENTRY, 'br, gzip, deflate', 'br', BUNDLE, /javascript/],
+    [ENTRY, 'gzip', 'gzip', BUNDLE, /javascript/],
+    [ENTRY, 'identity', null, BUNDLE, /javascript/],
+    [FONT, 'gzip, deflate, br, zstd', 'br', FONT_BYTES, /font/],
   ])(
     'sends %s to a browser accepting %s compressed as %s, cached for good',
-    async (file, content, type, accepted, encoding) => {
+    async (file, accepted, encoding, content, type) => {
       const response = await fetch(`${server.base}${file}`, {
         headers: { 'accept-encoding': accepted },
       });
