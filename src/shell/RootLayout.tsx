@@ -1,5 +1,4 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
@@ -7,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { queryClient } from '@/service';
 import { settingStore, useStoresHydrated } from '@/stores';
-import { FONTS, SheetHost, ToastProvider } from '@/theme';
+import { SheetHost, ToastProvider, useFontsReady } from '@/theme';
 
 import { GestureRoot } from './GestureRoot';
 import { MODAL_PRESENTATION } from './ModalLayout';
@@ -19,7 +18,7 @@ function SchemeStatusBar() {
 }
 
 export function RootLayout() {
-  const [fontsLoaded] = useFonts(FONTS);
+  const fontsLoaded = useFontsReady();
   const hydrated = useStoresHydrated();
 
   return (

@@ -5,7 +5,7 @@ export {
   type GradientColorList,
   type GradientName,
 } from './colors';
-export { FONTS, fontWeightToFontFamily, type FontFamily } from './fonts';
+export { fontWeightToFontFamily, type FontFamily } from './fonts';
 export { IMAGES, type ImageName } from './images';
 export { JSONS, LOADING_ICON_LAYER, type LottieAnimation } from './jsons';
 export { texts, type TextStyleName } from './texts';
@@ -33,5 +33,6 @@ export { ThemedText, type ThemedTextProps } from './ThemedText';
 export { ThemedTextInput, type ThemedTextInputProps } from './ThemedTextInput';
 export { ThemedView, type ThemedViewProps } from './ThemedView';
 export { lazyScreen } from './lazyScreen';
+export { useFontsReady } from './useFontsReady';
 export { ToastProvider, useToast } from './Toast';
 export { useLoadingOverlay } from './useLoadingOverlay';
