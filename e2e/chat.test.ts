@@ -5,8 +5,9 @@ import { openApp, startStack, storedState, type AppPage, type Stack } from './ha
 const GREETING = /Hello! How can I assist you today\?/;
 const ERROR_TEXT =
   'Hmm...something seems to have gone wrong. If this issue persists please contact us through our help center.';
-// The demo reply ends with this sentence, so its presence marks a reply that is complete.
-const REPLY_END = /lists every setting/;
+// Every demo reply names its assistant or tool after quoting the message; the wait for the end of
+// the stream that follows (the back arrow's return) marks the reply complete.
+const REPLY_END = /Assistant: |Tool: /;
 // Slow enough to watch a reply grow, quick enough for the flows.
 const DEMO_WORD_DELAY_MS = '60';
 
@@ -139,7 +140,7 @@ describe('chat', () => {
     for (const control of ['message-copy', 'message-regenerate', 'message-report']) {
       expect(await reply.getByTestId(control).isVisible()).toBe(true);
     }
-    expect(await reply.getByLabel('Demo Mini').isVisible()).toBe(true);
+    await reply.getByRole('img', { name: 'Demo Mini' }).waitFor();
     await screenshot('chat-light');
 
     const service = await serviceOf(stack, page);

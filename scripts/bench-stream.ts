@@ -9,7 +9,7 @@ import { performance } from 'node:perf_hooks';
 import { createParser } from 'eventsource-parser';
 
 import { extractDataFromStream } from '../src/service/extractDataFromStream';
-import type { StreamEvent, StreamEventHandler } from '../src/service/streamEvent';
+import type { ReceivedStreamEvent, StreamEventHandler } from '../src/service/streamEvent';
 import type { StreamAnswer } from '../src/service/streamTransport';
 
 const STREAM_BYTES = 5_000_000;
@@ -184,7 +184,7 @@ interface Tally {
 
 async function timedRun(read: Reader, chunks: Uint8Array[]): Promise<{ ms: number; tally: Tally }> {
   const tally: Tally = { events: 0, characters: 0 };
-  const onMessage = (event: StreamEvent) => {
+  const onMessage = (event: ReceivedStreamEvent) => {
     tally.events += 1;
     tally.characters += event.content?.length ?? 0;
   };

@@ -1,42 +1,48 @@
-// Drives concurrent reply streams at one address and reports what it measured, as JSON on
-// standard output. Run by streamBench.ts in a process of its own, so the load does not share an
-// event loop with the servers it measures.
+// One load process of the stream bench. It is forked by streamBench.ts, takes jobs over IPC and
+// answers each with what it measured, so the load never shares an event loop with the servers it
+// measures, and several of these together keep the driver from being the bottleneck.
 
-interface Target {
-  name: string;
+export interface LoadJob {
   url: string;
   tokens: string[];
-}
-
-interface Job {
-  targets: Target[];
-  streams: number;
-  rounds: number;
-  warmup: number;
   message: string;
+  /** Wall-clock time (ms since the epoch) all processes start at, so a burst is one burst. */
+  startAt: number;
+  /**
+   * When each of this process's streams is due, in ms after `startAt`: all 0 for a burst, spread
+   * evenly for arrivals at a fixed rate.
+   */
+  offsetsMs: number[];
   timeoutMs: number;
 }
 
 export interface StreamResult {
+  /** From the moment the stream was due, so a late start counts against it. */
   firstEventMs: number | null;
   events: number;
   ok: boolean;
 }
 
-export interface TargetReport {
-  name: string;
-  /** Wall time of each round. */
-  wallMs: number[];
+export interface LoadReport {
   results: StreamResult[];
+  /** From `startAt` to the end of the last stream. */
+  wallMs: number;
 }
 
-async function oneStream(target: Target, token: string, message: string, signal: AbortSignal) {
-  const started = performance.now();
+async function oneStream(
+  url: string,
+  token: string,
+  message: string,
+  dueAt: number,
+  signal: AbortSignal,
+): Promise<StreamResult> {
   const result: StreamResult = { firstEventMs: null, events: 0, ok: false };
+  const wait = dueAt - Date.now();
+  if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
   try {
     const form = new FormData();
     form.append('message', message);
-    const response = await fetch(target.url, {
+    const response = await fetch(url, {
       method: 'POST',
       headers: { authorization: `Bearer ${token}` },
       body: form,
@@ -58,7 +64,7 @@ async function oneStream(target: Target, token: string, message: string, signal:
       pending = lines.pop() ?? '';
       for (const line of lines) {
         if (!line.startsWith('data: ')) continue;
-        result.firstEventMs ??= performance.now() - started;
+        result.firstEventMs ??= Date.now() - dueAt;
         result.events += 1;
         last = JSON.parse(line.slice(6));
       }
@@ -70,39 +76,28 @@ async function oneStream(target: Target, token: string, message: string, signal:
   return result;
 }
 
-async function round(target: Target, count: number, message: string, signal: AbortSignal) {
-  const started = performance.now();
+async function run(job: LoadJob): Promise<LoadReport> {
+  const signal = AbortSignal.timeout(job.timeoutMs);
   const results = await Promise.all(
-    Array.from({ length: count }, (_, index) =>
-      oneStream(target, target.tokens[index % target.tokens.length], message, signal),
+    job.offsetsMs.map((offset, index) =>
+      oneStream(
+        job.url,
+        job.tokens[index % job.tokens.length],
+        job.message,
+        job.startAt + offset,
+        signal,
+      ),
     ),
   );
-  return { wallMs: performance.now() - started, results };
+  return { results, wallMs: Date.now() - job.startAt };
 }
 
-async function main() {
-  let input = '';
-  for await (const chunk of process.stdin) input += chunk;
-  const job = JSON.parse(input) as Job;
-  const signal = AbortSignal.timeout(job.timeoutMs);
-  const reports: TargetReport[] = job.targets.map((target) => ({
-    name: target.name,
-    wallMs: [],
-    results: [],
-  }));
-  for (const target of job.targets) await round(target, job.warmup, job.message, signal);
-  // The targets take turns, so a slow spell of the machine falls on both alike.
-  for (let turn = 0; turn < job.rounds; turn += 1) {
-    for (const [index, target] of job.targets.entries()) {
-      const { wallMs, results } = await round(target, job.streams, job.message, signal);
-      reports[index].wallMs.push(wallMs);
-      reports[index].results.push(...results);
-    }
-  }
-  process.stdout.write(JSON.stringify(reports));
-}
-
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
+process.on('message', (job: LoadJob) => {
+  run(job).then(
+    (report) => process.send!(report),
+    (error) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
 });

@@ -3,7 +3,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { Resvg } from '@resvg/resvg-js';
+import sharp from 'sharp';
 
 import { catalogueAssets, type CatalogueAsset } from '../src/catalogue/assetList';
 import { ASSETS_DIR } from '../src/web/webApp';
@@ -26,18 +26,16 @@ function lighter(hex: string, amount: number): string {
   return `rgb(${channel(16)},${channel(8)},${channel(0)})`;
 }
 
-function svgFor(asset: CatalogueAsset): { svg: string; size: number } {
+function svgFor(asset: CatalogueAsset): { svg: string } {
   const glyph = glyphBody(asset.icon);
   const stroke = `fill="none" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"`;
   if (asset.style === 'mask') {
     return {
-      size: 48,
       svg: `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48">
 <g transform="scale(2)" stroke="${asset.color}" ${stroke}>${glyph}</g></svg>`,
     };
   }
   return {
-    size: 128,
     svg: `<svg xmlns="http://www.w3.org/2000/svg" width="128" height="128" viewBox="0 0 128 128">
 <defs><linearGradient id="g" x1="0" y1="1" x2="1" y2="0">
 <stop offset="0" stop-color="${asset.color}"/><stop offset="1" stop-color="${lighter(asset.color, 0.3)}"/>
@@ -47,13 +45,17 @@ function svgFor(asset: CatalogueAsset): { svg: string; size: number } {
   };
 }
 
-let count = 0;
-for (const asset of catalogueAssets()) {
-  const { svg, size } = svgFor(asset);
-  const png = new Resvg(svg, { fitTo: { mode: 'width', value: size } }).render().asPng();
-  const target = path.join(ASSETS_DIR, asset.file);
-  fs.mkdirSync(path.dirname(target), { recursive: true });
-  fs.writeFileSync(target, png);
-  count += 1;
+async function renderAll() {
+  let count = 0;
+  for (const asset of catalogueAssets()) {
+    const { svg } = svgFor(asset);
+    const png = await sharp(Buffer.from(svg)).png().toBuffer();
+    const target = path.join(ASSETS_DIR, asset.file);
+    fs.mkdirSync(path.dirname(target), { recursive: true });
+    fs.writeFileSync(target, png);
+    count += 1;
+  }
+  console.log(`Rendered ${count} pictures into ${path.relative(process.cwd(), ASSETS_DIR)}`);
 }
-console.log(`Rendered ${count} pictures into ${path.relative(process.cwd(), ASSETS_DIR)}`);
+
+void renderAll();

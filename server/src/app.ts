@@ -13,7 +13,6 @@ import { createOpenReplies } from './chat/openReplies';
 import type { ChatProvider } from './chat/providers/chatProvider';
 import { createDemoProvider } from './chat/providers/demoProvider';
 import { createOpenAiProvider } from './chat/providers/openAiProvider';
-import { createRateLimiter } from './chat/rateLimiter';
 import type { Settings } from './config/settings';
 import { resolveTokenSecret } from './config/tokenSecret';
 import type { ServerContext } from './context';
@@ -25,7 +24,10 @@ import { installCors } from './http/cors';
 import { ApiError } from './http/envelope';
 import { installErrorHandler } from './http/errors';
 import { localised } from './i18n/localised';
-import { installAddressRateLimit, installSecurityHeaders } from './http/security';
+import { installSecurityHeaders } from './http/security';
+import { installRateLimits, type RateLimits } from './limits/rateLimits';
+import { connectRedis } from './limits/redis';
+import { createMemoryStreamSlots, createRedisStreamSlots } from './limits/streamSlots';
 import { aiModelRoutes } from './routes/aiModels';
 import { authRoutes } from './routes/auth';
 import { catalogueRoutes } from './routes/catalogue';
@@ -80,6 +82,11 @@ export async function buildServer(settings: Settings): Promise<TovrinServer> {
     // Answered below with an envelope, like every other refusal.
     return503OnClosing: false,
   });
+  // With Redis set but not answering, the server does not start: limits counted apart per
+  // instance would not hold.
+  const redis = settings.redisUrl
+    ? await connectRedis(settings.redisUrl, settings.redisKeyPrefix, app.log)
+    : null;
   const db = await openDatabase(settings.dataDir, settings.databaseUrl);
   await syncCatalogue(db, settings.aiModels);
   const secret = resolveTokenSecret(settings.jwtSecret, settings.dataDir);
@@ -102,6 +109,12 @@ export async function buildServer(settings: Settings): Promise<TovrinServer> {
     );
   }
 
+  // The per-user limits count through the rate-limit plugin, installed with the routes below.
+  let rateLimits: RateLimits | null = null;
+  const installedLimits = () => {
+    if (!rateLimits) throw new Error('The rate limits are not installed yet');
+    return rateLimits;
+  };
   const threads = createThreads(db);
   const tools = createToolKit(settings);
   const context: ServerContext = {
@@ -111,23 +124,20 @@ export async function buildServer(settings: Settings): Promise<TovrinServer> {
     identity,
     accounts,
     otp: createOtpService(db, mailer, secret),
-    auth: createAuthenticator(
-      tokens,
-      accounts,
-      createRateLimiter(settings.userRateLimit, settings.rateWindowSeconds * 1000),
+    auth: createAuthenticator(tokens, accounts, (request, userId) =>
+      installedLimits().user(request, userId),
     ),
     threads,
     catalogue: createCatalogue(db),
-    fileStore: createFileStore(settings.dataDir),
+    fileStore: createFileStore(settings.fileStore, settings.dataDir, db),
     models: settings.aiModels,
     providers: providersFor(settings, tools),
-    chatRateLimiter: createRateLimiter(
-      settings.chatRateLimit,
-      settings.chatRateWindowSeconds * 1000,
-    ),
+    chatLimit: (request, userId) => installedLimits().chat(request, userId),
     tools,
     openReplies: createOpenReplies(threads, {
-      streamsPerUser: settings.streamsPerUser,
+      slots: redis
+        ? createRedisStreamSlots(redis, settings.streamsPerUser, settings.streamStaleSeconds * 1000)
+        : createMemoryStreamSlots(settings.streamsPerUser),
       staleSeconds: settings.streamStaleSeconds,
     }),
   };
@@ -152,7 +162,7 @@ export async function buildServer(settings: Settings): Promise<TovrinServer> {
 
   await app.register(
     async (api) => {
-      await installAddressRateLimit(api, settings.addressRateLimit, settings.rateWindowSeconds);
+      rateLimits = await installRateLimits(api, settings, redis);
       authRoutes(api, context);
       userRoutes(api, context);
       threadRoutes(api, context);
@@ -176,8 +186,6 @@ export async function buildServer(settings: Settings): Promise<TovrinServer> {
     try {
       await purgeDeletedAccounts();
       await context.otp.purgeExpired();
-      context.chatRateLimiter.sweep();
-      context.auth.sweep();
     } catch (error) {
       app.log.error({ err: error }, 'housekeeping failed');
     }
@@ -206,6 +214,7 @@ export async function buildServer(settings: Settings): Promise<TovrinServer> {
     await identity.close();
     await tools.close();
     await db.destroy();
+    redis?.disconnect();
   });
 
   return { app, context, purgeDeletedAccounts };

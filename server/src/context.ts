@@ -8,7 +8,6 @@ import type { Tokens } from './account/tokens';
 import type { Catalogue } from './catalogue/catalogue';
 import type { OpenReplies } from './chat/openReplies';
 import type { ChatProvider } from './chat/providers/chatProvider';
-import type { RateLimiter } from './chat/rateLimiter';
 import type { AiModelConfig } from './config/aiModels';
 import { aiModelView, retiredAiModel } from './config/aiModelView';
 import type { Settings } from './config/settings';
@@ -17,6 +16,7 @@ import type { FileStore } from './files/fileStore';
 import type { Threads } from './history/threads';
 import type { ViewContext } from './history/threadViews';
 import type { Authenticator } from './http/authenticate';
+import type { UserLimit } from './limits/rateLimits';
 import { languageOf, type Language } from './http/language';
 import { absoluteUrl, publicOrigin } from './http/publicUrl';
 import type { ToolKit } from './tools/toolKit';
@@ -34,7 +34,8 @@ export interface ServerContext {
   fileStore: FileStore;
   models: AiModelConfig[];
   providers: Map<string, ChatProvider>;
-  chatRateLimiter: RateLimiter;
+  /** Counts the messages of one user; see limits/rateLimits. */
+  chatLimit: UserLimit;
   tools: ToolKit;
   openReplies: OpenReplies;
 }

@@ -1,5 +1,6 @@
 import { buildServer } from './app';
 import { loadSettings, SettingsError } from './config/settings';
+import { RedisUnreachable } from './limits/redis';
 
 async function main() {
   let settings;
@@ -12,7 +13,17 @@ async function main() {
     }
     throw error;
   }
-  const { app } = await buildServer(settings);
+  let server;
+  try {
+    server = await buildServer(settings);
+  } catch (error) {
+    if (error instanceof RedisUnreachable) {
+      console.error(`Tovrin server not started: ${error.message}`);
+      process.exit(1);
+    }
+    throw error;
+  }
+  const { app } = server;
   await app.listen({ host: settings.host, port: settings.port });
   app.log.info(`Tovrin server (${settings.mode}) serving the web app from ${settings.webDir}`);
 

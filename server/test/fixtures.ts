@@ -1,5 +1,5 @@
-import { Resvg } from '@resvg/resvg-js';
 import { PDFDocument, StandardFonts } from 'pdf-lib';
+import sharp from 'sharp';
 
 // A font from the installed packages, so rendered text looks the same on every machine.
 const FONT = require.resolve('@expo-google-fonts/inter/400Regular/Inter_400Regular.ttf');
@@ -9,23 +9,29 @@ function escapeXml(text: string): string {
 }
 
 /** A PNG of dark text lines on white, large enough for OCR to read. */
-export function textPicture(lines: string[]): Buffer {
-  const lineHeight = 64;
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="900" height="${lines.length * lineHeight + 40}">
-<rect width="100%" height="100%" fill="#ffffff"/>
-${lines.map((line, index) => `<text x="24" y="${(index + 1) * lineHeight}" font-family="Inter" font-size="40" fill="#111111">${escapeXml(line)}</text>`).join('\n')}
-</svg>`;
-  return Buffer.from(
-    new Resvg(svg, {
-      font: { fontFiles: [FONT], loadSystemFonts: false, defaultFontFamily: 'Inter' },
-    })
-      .render()
-      .asPng(),
-  );
+export async function textPicture(lines: string[]): Promise<Buffer> {
+  const white = { r: 255, g: 255, b: 255 };
+  const text = await sharp({
+    text: {
+      text: `<span foreground="#111111">${lines.map(escapeXml).join('\n')}</span>`,
+      font: 'Inter 40',
+      fontfile: FONT,
+      dpi: 72,
+      spacing: 24,
+      rgba: true,
+    },
+  })
+    .flatten({ background: white })
+    .png()
+    .toBuffer();
+  return sharp(text)
+    .extend({ top: 24, bottom: 24, left: 24, right: 24, background: white })
+    .png()
+    .toBuffer();
 }
 
 /** A PNG of coloured vertical stripes, each `[colour, width]`, `height` high. */
-export function stripesPicture(stripes: [string, number][], height: number): Buffer {
+export function stripesPicture(stripes: [string, number][], height: number): Promise<Buffer> {
   const width = stripes.reduce((sum, [, stripe]) => sum + stripe, 0);
   let x = 0;
   const rects = stripes.map(([colour, stripe]) => {
@@ -34,7 +40,7 @@ export function stripesPicture(stripes: [string, number][], height: number): Buf
     return rect;
   });
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">${rects.join('')}</svg>`;
-  return Buffer.from(new Resvg(svg).render().asPng());
+  return sharp(Buffer.from(svg)).png().toBuffer();
 }
 
 /** A PDF with one page of text for each entry, each paragraph wrapped in lines. */

@@ -2,6 +2,8 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import net from 'node:net';
 import path from 'node:path';
 
+import type { ChatFormFields, StreamEvent } from '@tovrin/contract';
+
 import { buildServer } from '../src/app';
 import { loadSettings, type Settings } from '../src/config/settings';
 import { anonymousIdentity, EMULATOR_HOST, googleIdentity } from './emulator';
@@ -136,30 +138,12 @@ export async function startServer(
 
 export type TestServer = Awaited<ReturnType<typeof startServer>>;
 
-export interface StreamEventLine {
-  type: string;
-  id: string;
-  threadId: string;
-  content: string;
-  cost: number;
-  fileUrl: string | null;
-  fileType: string | null;
-  fileName: string | null;
-  aiModel: { id: string; iconUrl: string };
-  message?: string;
-}
-
-export interface ChatFormFields {
-  message?: string;
-  threadId?: string;
-  websiteUrl?: string;
-  youtubeUrl?: string;
-  aiModelId?: string;
-  categoryId?: string;
+/** The fields of a chat message form, with the file to upload beside them. */
+export type ChatFormInput = ChatFormFields & {
   file?: { name: string; type: string; data: Uint8Array<ArrayBuffer> | string };
-}
+};
 
-export function chatForm(fields: ChatFormFields): FormData {
+export function chatForm(fields: ChatFormInput): FormData {
   const form = new FormData();
   if (fields.file) {
     form.append('file', new Blob([fields.file.data], { type: fields.file.type }), fields.file.name);
@@ -179,7 +163,7 @@ export function chatForm(fields: ChatFormFields): FormData {
 }
 
 /** Reads `data: ` events from a stream answer as they come. */
-export async function* streamEvents(response: Response): AsyncGenerator<StreamEventLine> {
+export async function* streamEvents(response: Response): AsyncGenerator<StreamEvent> {
   const decoder = new TextDecoder();
   let pending = '';
   const reader = response.body!.getReader();
@@ -197,10 +181,10 @@ export async function* streamEvents(response: Response): AsyncGenerator<StreamEv
 
 /** Reads events until `enough` says so, and hands back the rest of the stream to read on. */
 export async function readUntil(
-  events: AsyncGenerator<StreamEventLine>,
-  enough: (seen: StreamEventLine[]) => boolean,
+  events: AsyncGenerator<StreamEvent>,
+  enough: (seen: StreamEvent[]) => boolean,
 ) {
-  const seen: StreamEventLine[] = [];
+  const seen: StreamEvent[] = [];
   // Read by hand: leaving a for-await loop would close the stream.
   for (let step = await events.next(); !step.done; step = await events.next()) {
     seen.push(step.value);
@@ -246,7 +230,7 @@ export async function postChat(
       events: [],
     };
   }
-  const events: StreamEventLine[] = [];
+  const events: StreamEvent[] = [];
   const lines: string[] = [];
   const decoder = new TextDecoder();
   let pending = '';

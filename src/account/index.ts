@@ -1,4 +1,5 @@
-export type { LoginAnswer, LoginBody } from './loginAnswer';
+export { GuestSessionProvider, useGuestSignIn } from './GuestSession';
+export type { LoginAnswer } from './loginAnswer';
 export { logout, signOutAnonymous } from './logout';
 export { LoginScreen, OTPScreen, VerifyOtpResultScreen } from './screens';
 export { useNotificationRegister } from './pushNotifications';
@@ -6,6 +7,5 @@ export { requestPushNotificationPermission } from './pushPermission';
 export { useDeleteAccount } from './useDeleteAccount';
 export { useGetProfile } from './useGetProfile';
 export { useLogin } from './useLogin';
-export { useLoginAnonymous } from './useLoginAnonymous';
 export { useRequestLoginOTP, useVerifyLoginOTP } from './useLoginOTP';
 export { useNotificationObserver } from './useNotificationObserver';

@@ -1,13 +1,4 @@
-import type { LoginType } from '@/stores';
+import type { TokenPair } from '@tovrin/contract';
 
-export interface LoginBody {
-  idToken: string;
-  method: LoginType;
-  sub?: string;
-}
-
-// The `data` of a successful login or code check.
-export interface LoginAnswer {
-  accessToken?: string;
-  refreshToken?: string;
-}
+// The `data` of a successful login or code check, read as possibly incomplete.
+export type LoginAnswer = Partial<TokenPair>;

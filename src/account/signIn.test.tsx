@@ -32,7 +32,12 @@ jest.mock('expo-notifications', () => ({
   requestPermissionsAsync: jest.fn(),
 }));
 
-const guest: User = { id: 'guest-1', sub: 'firebase-guest', loginType: 'anonymous', credits: 5 };
+const guest: User = {
+  id: 'guest-1',
+  sub: 'firebase-guest',
+  loginType: 'anonymous',
+  creditsRemaining: 5,
+};
 const emailUser: User = {
   id: 'user-7',
   sub: 'firebase-guest',

@@ -1,7 +1,8 @@
+import type { UserProfile } from '@tovrin/contract';
 import { useEffect } from 'react';
 
 import { useCustomQuery, type RequestDescription } from '@/service';
-import { authStore, isUser, type User } from '@/stores';
+import { authStore, isUser } from '@/stores';
 
 export const PROFILE_REQUEST: RequestDescription = { method: 'GET', url: '/auth/profile' };
 
@@ -11,7 +12,7 @@ export const PROFILE_REQUEST: RequestDescription = { method: 'GET', url: '/auth/
  */
 export function useGetProfile(options: { enabled?: boolean } = {}) {
   const hasAccessToken = authStore((state) => state.accessToken !== '');
-  const query = useCustomQuery<User>(PROFILE_REQUEST, {
+  const query = useCustomQuery<UserProfile>(PROFILE_REQUEST, {
     enabled: options.enabled ?? hasAccessToken,
   });
   const user = query.data?.status === 200 && isUser(query.data.data) ? query.data.data : undefined;

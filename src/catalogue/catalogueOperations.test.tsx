@@ -23,6 +23,12 @@ const category = (id: string, isFavorite = false): Category => ({
   description: '',
   photoUrl: '',
   isFavorite,
+  path: '',
+  mainCategoryId: null,
+  categoryConfigs: [],
+  createdAt: '2026-01-01T00:00:00.000Z',
+  updatedAt: '2026-01-01T00:00:00.000Z',
+  deletedAt: null,
 });
 const page = (ids: string[], currentPage = 1, totalPage = 1): FakeAnswer => ({
   body: {

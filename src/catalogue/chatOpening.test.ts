@@ -6,14 +6,28 @@ import { navigateToCategoryChat, toolChatOpening } from './chatOpening';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 
-const tool = (path: string, aiId?: string): Category => ({
-  id: `tool${path.replace('/', '-')}`,
-  name: 'Tool',
+const config = (aiId: string) => ({ id: `config-${aiId}`, categoryId: 'c1', aiId });
+const assistant = (fields: Partial<Category>): Category => ({
+  id: 'c1',
+  name: 'C',
   description: '',
   photoUrl: '',
-  path,
-  categoryConfigs: aiId ? [{ aiId }, { aiId: 'second' }] : [],
+  path: '',
+  mainCategoryId: null,
+  categoryConfigs: [],
+  isFavorite: false,
+  createdAt: '',
+  updatedAt: '',
+  deletedAt: null,
+  ...fields,
 });
+const tool = (path: string, aiId?: string): Category =>
+  assistant({
+    id: `tool${path.replace('/', '-')}`,
+    name: 'Tool',
+    path,
+    categoryConfigs: aiId ? [config(aiId), config('second')] : [],
+  });
 const picked = {
   uri: 'file:///photo.jpg',
   name: 'photo.jpg',
@@ -113,10 +127,11 @@ describe('toolChatOpening', () => {
   });
 
   it('leaves out the model of a tool without configurations, and fills a file gap with ""', () => {
-    const opening = toolChatOpening(
-      { ...tool('/ocr'), categoryConfigs: undefined },
-      { kind: 'file', type: ChatType.OCR, file: { uri: 'blob:1', name: '', type: '' } },
-    );
+    const opening = toolChatOpening(tool('/ocr'), {
+      kind: 'file',
+      type: ChatType.OCR,
+      file: { uri: 'blob:1', name: '', type: '' },
+    });
     expect(JSON.parse(JSON.stringify(opening.params))).toEqual({
       categoryId: 'tool-ocr',
       content: '',
@@ -128,16 +143,16 @@ describe('toolChatOpening', () => {
 
 describe('navigateToCategoryChat', () => {
   it.each([
-    ['a plain assistant', { categoryConfigs: [{ aiId: 'm1' }] }, { aiModelId: 'm1' }],
+    ['a plain assistant', { categoryConfigs: [config('m1')] }, { aiModelId: 'm1' }],
     [
       'a tool, which opens as a plain chat',
-      { path: '/ocr', categoryConfigs: [{ aiId: 'm1' }] },
+      { path: '/ocr', categoryConfigs: [config('m1')] },
       { aiModelId: 'm1' },
     ],
     ['a category without configurations', { categoryConfigs: [] }, {}],
   ])('opens %s', (_, fields, model) => {
     jest.mocked(router.push).mockClear();
-    navigateToCategoryChat({ id: 'c1', name: 'C', description: '', photoUrl: '', ...fields });
+    navigateToCategoryChat(assistant(fields));
     expect(router.push).toHaveBeenCalledWith({
       pathname: '/chat',
       params: { type: '', params: expect.any(String) },

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { DEFAULT_PAGE_SIZE, FAVORITE_CATEGORY_ID } from '@/config';
-import { useCustomQuery } from '@/service';
+import { loadFailed, useCustomQuery } from '@/service';
 import { authStore, CategoryStore, type Category } from '@/stores';
 
 import { categoriesOf, CATEGORY_LIST_OPTIONS } from './categoryListQuery';
@@ -40,5 +40,6 @@ export function useGetCategories(mainCategoryId: string | undefined, page: numbe
     refetch: query.refetch,
     isRefetching: query.isRefetching,
     isLoading: query.isLoading,
+    failed: loadFailed(query),
   };
 }

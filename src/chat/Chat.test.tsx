@@ -23,7 +23,7 @@ import {
   MessageStore,
   settingStore,
   TEMPORARY_THREAD_NAME,
-  type Message,
+  type ChatMessage,
 } from '@/stores';
 import { ToastProvider } from '@/theme';
 
@@ -62,7 +62,7 @@ let streamCalls: StreamCall[];
 let apiRequests: SentRequest[];
 let appendCalls: unknown[][];
 
-function fakeBackend(threadMessages: Record<string, Message[]> = {}) {
+function fakeBackend(threadMessages: Record<string, ChatMessage[]> = {}) {
   apiRequests = installFakeApiAdapter((request) => {
     if (request.url === '/ai-model') return envelope(200, models);
     if (request.url === '/auth/profile')

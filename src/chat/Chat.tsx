@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, Keyboard, KeyboardAvoidingView, StyleSheet, type TextInput } from 'react-native';
 
 import { useGetProfile } from '@/account';
-import { useChatStream, type StreamEvent } from '@/service';
+import { useChatStream, type ReceivedStreamEvent } from '@/service';
 import {
   aiModelStore,
   ChatHistoryStore,
@@ -14,7 +14,7 @@ import {
   MessageStore,
   TEMPORARY_THREAD_NAME,
   type AiModel,
-  type Message,
+  type ChatMessage,
 } from '@/stores';
 import { ScreenLayout, type SheetHandle } from '@/theme';
 
@@ -45,7 +45,7 @@ const PROFILE_STALE_STATUS = 403;
 
 const MemoChatInput = memo(ChatInput);
 
-function errorBubble(threadKey: string, id?: string): Message {
+function errorBubble(threadKey: string, id?: string): ChatMessage {
   const made = generateTempMessage();
   return {
     ...made,
@@ -60,7 +60,7 @@ function errorBubble(threadKey: string, id?: string): Message {
   };
 }
 
-function replyOf(threadKey: string, event: StreamEvent): Message {
+function replyOf(threadKey: string, event: ReceivedStreamEvent): ChatMessage {
   const made = generateTempMessage();
   return {
     ...made,
@@ -282,7 +282,9 @@ export function Chat() {
   const navigateBackAndClearLocal = useCallback(() => {
     if (latest.current.busy) return;
     MessageStore.getState().reset();
+    // A chat opened straight from its address (a web reload) has nothing beneath it.
     if (router.canGoBack()) router.back();
+    else router.replace('/(tab)/home');
   }, []);
 
   useEffect(() => {

@@ -1,7 +1,8 @@
+import type { Message } from '@tovrin/contract';
 import { useEffect } from 'react';
 
 import { useCustomQuery } from '@/service';
-import { MessageStore, type Message } from '@/stores';
+import { MessageStore } from '@/stores';
 
 /** Loads a thread's messages, oldest first, into MessageStore; an empty id sends nothing. */
 export function useGetMessages(threadId: string) {

@@ -6,7 +6,7 @@ import { RefreshControl, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { QueryClientProvider } from '@tanstack/react-query';
 
-import { ChatHistoryStore, settingStore, type Thread } from '@/stores';
+import { ChatHistoryStore, settingStore, type HistoryThread } from '@/stores';
 import { changeLanguage } from '@/i18n';
 import {
   envelope,
@@ -25,15 +25,16 @@ const startOfToday = dayjs().startOf('day');
 const today = (minutes: number) => startOfToday.add(minutes, 'minute').toISOString();
 const LATE_YESTERDAY = startOfToday.subtract(1, 'minute').toISOString();
 
-function thread(id: string, updatedAt: string, extra: Partial<Thread> = {}): Thread {
+function thread(id: string, updatedAt: string, extra: Partial<HistoryThread> = {}): HistoryThread {
   return {
     id,
     name: `Chat ${id}`,
     userId: 'user-1',
     categoryId: 'category-1',
     aiModelId: 'model-1',
-    lastMessageId: '',
-    lastMessage: {} as Thread['lastMessage'],
+    lastMessageId: null,
+    lastMessage: null,
+    category: null,
     createdAt: updatedAt,
     updatedAt,
     deletedAt: null,
@@ -42,7 +43,7 @@ function thread(id: string, updatedAt: string, extra: Partial<Thread> = {}): Thr
 }
 
 /** A backend holding a thread list, newest first; a test may take over single calls. */
-function fakeBackend(initial: Thread[]) {
+function fakeBackend(initial: HistoryThread[]) {
   let threads = [...initial];
   const overrides: ((request: SentRequest) => FakeAnswer | Promise<FakeAnswer> | undefined)[] = [];
   const sent = installFakeApiAdapter(async (request) => {
@@ -226,7 +227,7 @@ describe('HistoryScreen', () => {
       '/summary-website',
     ],
     ['with "" when it has no category', {}, ''],
-  ] as [string, Partial<Thread>, string][])(
+  ] as [string, Partial<HistoryThread>, string][])(
     'reopens a thread in the chat %s',
     async (_, extra, path) => {
       fakeBackend([

@@ -3,9 +3,10 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
 
-import type { Thread } from '@/stores';
+import type { HistoryThread } from '@/stores';
 import {
   ListEmpty,
+  LoadFailedNotice,
   LoadingAnimation,
   ScreenLayout,
   texts,
@@ -29,8 +30,11 @@ const NO_CHAT_HISTORY = 'No Chat History';
 export function HistoryScreen() {
   const { i18n } = useTranslation();
   const [page, setPage] = useState(1);
-  const [selected, setSelected] = useState<Thread>();
-  const { chatHistory, isLoadMore, isLoading, isRefetching, refetch } = useChatHistory(page);
+  const [selected, setSelected] = useState<HistoryThread>();
+  const { chatHistory, isLoadMore, isLoading, isRefetching, refetch, failed } =
+    useChatHistory(page);
+  // A failed first page shows the failure, not the list it could not bring up to date.
+  const firstPageFailed = failed && page === 1;
   const editChatName = useEditChatName(selected?.id ?? '');
   const actionSheet = useRef<SheetHandle>(null);
   const editSheet = useRef<SheetHandle>(null);
@@ -63,7 +67,7 @@ export function HistoryScreen() {
     if (isLoadMore && !isLoading) setPage((current) => current + 1);
   };
 
-  const openActions = (thread: Thread) => {
+  const openActions = (thread: HistoryThread) => {
     setSelected(thread);
     actionSheet.current?.present();
   };
@@ -83,7 +87,7 @@ export function HistoryScreen() {
     if (selected) editChatName.mutate({ name });
   };
 
-  const renderHeading = ({ section }: { section: ThreadSection<Thread> }) => (
+  const renderHeading = ({ section }: { section: ThreadSection<HistoryThread> }) => (
     <View style={[styles.heading, { backgroundColor: headingColor }]}>
       <ThemedText
         style={[styles.headingTitle, { color: headingTitleColor }]}
@@ -99,7 +103,7 @@ export function HistoryScreen() {
       </View>
       <SectionList
         testID="history-list"
-        sections={sections}
+        sections={firstPageFailed ? [] : sections}
         // A later page may repeat a thread of an earlier one, so the id alone is not unique.
         keyExtractor={(thread, index) => `${thread.id}-${index}`}
         renderItem={({ item }) => (
@@ -117,9 +121,16 @@ export function HistoryScreen() {
             <View style={styles.loading}>
               <LoadingAnimation style={styles.animation} />
             </View>
+          ) : firstPageFailed ? (
+            <LoadFailedNotice onRetry={() => void refetch()} testID="history-load-failed" />
           ) : (
             <ListEmpty title={NO_CHAT_HISTORY} />
           )
+        }
+        ListFooterComponent={
+          failed && !firstPageFailed ? (
+            <LoadFailedNotice onRetry={() => void refetch()} testID="history-load-failed" />
+          ) : null
         }
       />
       <BottomSheetThreadAction ref={actionSheet} onEdit={onEdit} onDelete={onDelete} />

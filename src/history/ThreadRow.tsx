@@ -1,20 +1,22 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import type { Thread } from '@/stores';
+import type { HistoryThread } from '@/stores';
 import { texts, ThemedButton, ThemedImage, ThemedText, useThemeColor } from '@/theme';
 
 import { formatThreadTime } from './threadTime';
 
 interface ThreadRowProps {
-  thread: Thread;
-  onOpen: (thread: Thread) => void;
-  onMore: (thread: Thread) => void;
+  thread: HistoryThread;
+  onOpen: (thread: HistoryThread) => void;
+  onMore: (thread: HistoryThread) => void;
 }
 
 // A fixed text: the catalogue has no entry for a thread without a title.
 const NO_NAME = 'No name';
 
 export function ThreadRow({ thread, onOpen, onMore }: ThreadRowProps) {
+  const { t } = useTranslation();
   const pressedColor = useThemeColor({}, 'neutral7');
   const moreColor = useThemeColor({}, 'neutral5');
   const timeColor = useThemeColor({}, 'neutral4');
@@ -36,7 +38,7 @@ export function ThreadRow({ thread, onOpen, onMore }: ThreadRowProps) {
       <ThemedButton
         testID="thread-more"
         accessibilityRole="button"
-        accessibilityLabel="More"
+        accessibilityLabel={t('common.more')}
         onPress={() => onMore(thread)}
         style={[styles.more, { backgroundColor: moreColor }]}
       >

@@ -1,9 +1,9 @@
 import { router } from 'expo-router';
 
-import { ChatType, type Thread } from '@/stores';
+import { ChatType, type HistoryThread } from '@/stores';
 
 /** Reopens a thread in the chat, with the model and assistant it was held with. */
-export function navigateToChat(thread: Thread): void {
+export function navigateToChat(thread: HistoryThread): void {
   router.push({
     pathname: '/chat',
     params: {

@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { ChatHistoryStore, type Thread } from '@/stores';
+import { ChatHistoryStore, type HistoryThread } from '@/stores';
 import { envelope, installFakeApiAdapter, type FakeAnswer } from '@/service/testing/fakeApiAdapter';
 import { queryWrapper, testQueryClient } from '@/service/testing/queryWrapper';
 
@@ -8,8 +8,8 @@ import { hasMorePages, useChatHistory } from './useChatHistory';
 import { useDeleteChat } from './useDeleteChat';
 import { useEditChatName } from './useEditChatName';
 
-function thread(id: string, name = `Chat ${id}`): Thread {
-  return { id, name } as Thread;
+function thread(id: string, name = `Chat ${id}`): HistoryThread {
+  return { id, name } as HistoryThread;
 }
 
 const listed = () => ChatHistoryStore.getState().chatHistory.map((entry) => entry.id);

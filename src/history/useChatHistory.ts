@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { ChatHistoryStore, type Thread } from '@/stores';
 import { DEFAULT_PAGE_SIZE } from '@/config';
-import { useCustomQuery, type ApiEnvelope } from '@/service';
+import { loadFailed, useCustomQuery, type ApiEnvelope } from '@/service';
 
 /** Whether the service has a page after the one answered; missing numbers mean "one page more". */
 export function hasMorePages(envelope: Pick<ApiEnvelope, 'pagination'>): boolean {
@@ -29,5 +29,5 @@ export function useChatHistory(page: number) {
     ChatHistoryStore.getState().setChatHistory(envelope.data, page, hasMorePages(envelope));
   }, [envelope, receivedAt, page]);
 
-  return { ...query, chatHistory, isLoadMore };
+  return { ...query, chatHistory, isLoadMore, failed: loadFailed(query) };
 }

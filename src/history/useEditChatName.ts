@@ -1,3 +1,4 @@
+import type { RenameThreadBody } from '@tovrin/contract';
 import { useEffect } from 'react';
 
 import { ChatHistoryStore, type Thread } from '@/stores';
@@ -5,7 +6,7 @@ import { useCustomMutation } from '@/service';
 
 /** Renames a thread: `mutate({ name })`; the renamed thread moves to the front of the list. */
 export function useEditChatName(threadId: string) {
-  const mutation = useCustomMutation<Thread, { name: string }>({
+  const mutation = useCustomMutation<Thread, RenameThreadBody>({
     method: 'PATCH',
     url: `/thread/${encodeURIComponent(threadId)}`,
   });

@@ -1,4 +1,5 @@
 import { en } from './en';
+import { i18n } from './index';
 import { vi } from './vi';
 
 type Tree = { [name: string]: string | Tree };
@@ -59,5 +60,20 @@ describe('text catalogues', () => {
       .filter(([, text]) => placeholders(text).length > 0)
       .map(([key, text]) => [key, placeholders(text)]);
     expect(withPlaceholders).toEqual([['user_screen.version', ['os', 'version']]]);
+  });
+});
+
+describe('catalogue keys', () => {
+  it('are checked by the type-check of every lookup', async () => {
+    await i18n.changeLanguage('en');
+    expect(i18n.t('history_screen.previous_7_days')).toBe('Previous 7 Days');
+    // @ts-expect-error a key the catalogue lacks must not type-check
+    expect(i18n.t('history_screen.previous_seven_days')).toBe('history_screen.previous_seven_days');
+  });
+});
+
+describe('Vietnamese headings', () => {
+  it('name the earlier threads as the past seven days, not as seven days ago', () => {
+    expect(vi.history_screen.previous_7_days).toBe('7 ngày qua');
   });
 });

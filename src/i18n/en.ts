@@ -1,4 +1,16 @@
 export const en = {
+  common: {
+    close: 'Close',
+    back: 'Back',
+    more: 'More',
+    email: 'Email',
+    verification_code: 'Verification code',
+    close_error: 'Close error',
+    close_report: 'Close report',
+    load_failed: "Couldn't load this list.",
+    retry: 'Retry',
+    session_ended: 'Your session has ended. Please sign in again.',
+  },
   tab_bar: {
     home: 'Home',
     more: 'More',

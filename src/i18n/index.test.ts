@@ -1,3 +1,4 @@
+import type { TextKey } from './types';
 import { changeLanguage, i18n } from './index';
 
 describe('text catalogue service', () => {
@@ -142,9 +143,10 @@ describe('text catalogue service', () => {
     ['modal_report_response.title', 'Thank you for reporting!'],
     ['modal_report_response.content', 'Your feedback is valuable in keeping our community safe.'],
     ['modal_report_response.close', 'Close'],
+    ['common.session_ended', 'Your session has ended. Please sign in again.'],
   ])('gives %s in English as "%s"', async (key, text) => {
     await changeLanguage('en');
-    expect(i18n.t(key)).toBe(text);
+    expect(i18n.t(key as TextKey)).toBe(text);
   });
 
   it('reaches the hyphenated model key', async () => {

@@ -25,3 +25,4 @@ export async function changeLanguage(language: LanguageType): Promise<void> {
 }
 
 export { i18n };
+export type { TextKey } from './types';

@@ -1,6 +1,18 @@
 import type { Catalogue } from './types';
 
 export const vi: Catalogue = {
+  common: {
+    close: 'Đóng',
+    back: 'Quay lại',
+    more: 'Thêm thao tác',
+    email: 'Email',
+    verification_code: 'Mã xác minh',
+    close_error: 'Đóng thông báo lỗi',
+    close_report: 'Đóng báo cáo',
+    load_failed: 'Không tải được danh sách này.',
+    retry: 'Thử lại',
+    session_ended: 'Phiên đăng nhập của bạn đã kết thúc. Vui lòng đăng nhập lại.',
+  },
   tab_bar: {
     home: 'Trang chủ',
     more: 'Thêm',
@@ -63,7 +75,7 @@ export const vi: Catalogue = {
   history_screen: {
     title: 'Lịch sử',
     today: 'Hôm nay',
-    previous_7_days: '7 ngày trước',
+    previous_7_days: '7 ngày qua',
   },
   bottom_sheet_edit_chat_name: {
     edit_chat: 'Đổi tên cuộc trò chuyện',

@@ -1,9 +1,9 @@
 import { extractDataFromStream } from './extractDataFromStream';
-import type { StreamEvent } from './streamEvent';
+import type { ReceivedStreamEvent } from './streamEvent';
 import { bytesOf, dataLine, streamAnswer } from './testing/fakeStream';
 
 async function eventsOf(chunks: (string | Uint8Array)[]) {
-  const events: StreamEvent[] = [];
+  const events: ReceivedStreamEvent[] = [];
   const result = await extractDataFromStream(streamAnswer(201, chunks), (event) =>
     events.push(event),
   );
@@ -79,7 +79,7 @@ describe('extractDataFromStream', () => {
   });
 
   it('logs a failing handler and goes on with the next line', async () => {
-    const events: StreamEvent[] = [];
+    const events: ReceivedStreamEvent[] = [];
     await extractDataFromStream(
       streamAnswer(201, [dataLine(growing) + dataLine(final)]),
       (event) => {
@@ -105,7 +105,7 @@ describe('extractDataFromStream', () => {
         },
       }),
     };
-    const events: StreamEvent[] = [];
+    const events: ReceivedStreamEvent[] = [];
 
     const result = await extractDataFromStream(answer, (event) => events.push(event));
 

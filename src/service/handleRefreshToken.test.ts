@@ -1,6 +1,7 @@
 import { authStore, settingStore } from '@/stores';
 
 import { ApiClient, setDefaultToken } from './apiClient';
+import { onRefreshRefused } from './refreshRefusal';
 import { sendRequest, type RequestDescription } from './request';
 import { envelope, installFakeApiAdapter, type FakeAnswer } from './testing/fakeApiAdapter';
 
@@ -152,5 +153,35 @@ describe('handleRefreshToken', () => {
 
     await expect(sendRequest(threadPage)).rejects.toThrow('Network Error');
     expect(authStore.getState().accessToken).toBe('old-access');
+  });
+});
+
+describe('refusal of the refresh token', () => {
+  const failedTransport = (): FakeAnswer => {
+    throw new Error('Network Error');
+  };
+
+  it.each([
+    ['refused with 401', () => envelope(401), true],
+    ['refused with 403', () => envelope(403), true],
+    ['answered 500', () => envelope(500), false],
+    ['answered 429', () => envelope(429), false],
+    ['not answered at all', failedTransport, false],
+  ])('is announced only when the refresh is %s', async (_, refreshAnswer, announced) => {
+    let call = 0;
+    installFakeApiAdapter(() => (call++ === 0 ? envelope(401) : refreshAnswer()));
+    const heard = jest.fn();
+    const stop = onRefreshRefused(heard);
+    try {
+      await sendRequest({ method: 'GET', url: '/thread' }).catch(() => undefined);
+    } finally {
+      stop();
+    }
+    expect(heard.mock.calls).toEqual(announced ? [['the-refresh']] : []);
+    // The layer itself never signs anyone out.
+    expect(authStore.getState()).toMatchObject({
+      accessToken: 'old-access',
+      refreshToken: 'the-refresh',
+    });
   });
 });

@@ -23,7 +23,7 @@ export async function handleRefreshToken<T>(
   const refreshAnswer = await client.get(REFRESH_PATH, {
     headers: { Authorization: `Bearer ${refreshToken}` },
   });
-  const accessToken = acceptRefreshedToken(refreshAnswer.data);
+  const accessToken = acceptRefreshedToken(refreshAnswer.data, refreshToken);
   if (accessToken === undefined) return answer;
 
   const headers = AxiosHeaders.from(answer.config.headers);

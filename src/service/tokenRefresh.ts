@@ -1,6 +1,7 @@
 import { authStore } from '@/stores';
 
 import { setDefaultToken } from './apiClient';
+import { announceRefreshRefused, isRefreshRefused } from './refreshRefusal';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -13,9 +14,11 @@ export function envelopeStatus(body: unknown): unknown {
 /**
  * Takes the new access token out of a refresh answer's envelope, stores it and makes it the
  * common header. Gives undefined, storing nothing, when the refresh was refused or carries no
- * usable token, so a broken answer can never wipe the token held.
+ * usable token, so a broken answer can never wipe the token held. An outright refusal is
+ * announced, so the session can be ended.
  */
-export function acceptRefreshedToken(body: unknown): string | undefined {
+export function acceptRefreshedToken(body: unknown, refreshToken: string): string | undefined {
+  if (isRefreshRefused(envelopeStatus(body))) announceRefreshRefused(refreshToken);
   if (!isRecord(body) || body.status !== 200 || !isRecord(body.data)) return undefined;
   const token = body.data.accessToken;
   if (typeof token !== 'string' || token === '') return undefined;

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { authStore } from '@/stores';
 
-import type { StreamEvent } from './streamEvent';
+import type { ReceivedStreamEvent } from './streamEvent';
 import { useStreamMutation, type StreamResult } from './useStreamMutation';
 
 // Fewer redraws of a growing reply: it is shown again only after more than this many new characters.
@@ -14,7 +14,7 @@ export function chatStreamPath(path: string): string {
 
 type EventKind = 'error' | 'final' | 'growth' | 'dropped';
 
-function kindOf(event: StreamEvent, lastShownContent: string): EventKind {
+function kindOf(event: ReceivedStreamEvent, lastShownContent: string): EventKind {
   if (event.type === 'error') return 'error';
   if (typeof event.cost === 'number' && event.cost > 0) return 'final';
   if (typeof event.content !== 'string') throw new Error('Stream event without content');
@@ -23,7 +23,7 @@ function kindOf(event: StreamEvent, lastShownContent: string): EventKind {
 
 export interface ChatStream {
   sendMessage: (form: FormData) => void;
-  message: StreamEvent | undefined;
+  message: ReceivedStreamEvent | undefined;
   isLoading: boolean;
   isStreaming: boolean;
   data: StreamResult;
@@ -33,13 +33,13 @@ export interface ChatStream {
 }
 
 export function useChatStream(path: string): ChatStream {
-  const [message, setMessage] = useState<StreamEvent>();
+  const [message, setMessage] = useState<ReceivedStreamEvent>();
   const [isLoading, setIsLoading] = useState(false);
   const [isStreaming, setIsStreaming] = useState(false);
   const lastShownContent = useRef('');
   const accessToken = authStore((state) => state.accessToken);
 
-  const onMessage = useCallback((event: StreamEvent) => {
+  const onMessage = useCallback((event: ReceivedStreamEvent) => {
     const kind = kindOf(event, lastShownContent.current);
     if (kind === 'dropped') return;
     if (kind === 'growth') {

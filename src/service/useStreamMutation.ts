@@ -49,7 +49,7 @@ async function refreshAccessToken(refreshToken: string): Promise<string | undefi
     console.log('Error:', error);
     return undefined;
   }
-  return acceptRefreshedToken(envelope);
+  return acceptRefreshedToken(envelope, refreshToken);
 }
 
 /** One exchange; here the HTTP status decides, and a 401 is cured by one refresh at most. */

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
+import { GuestSessionProvider } from '@/account';
 import { renderScreens } from '@/service/testing/renderScreens';
 import { i18n } from '@/i18n';
 import { getIdToken, signInAnonymously } from '@/platform/firebaseAuth';
@@ -52,6 +53,7 @@ function openDialog() {
   renderScreens(
     { '(tab)/user': UserScreen, '(modal)/modal-delete-account': ModalDeleteAccountScreen },
     '/user',
+    { session: GuestSessionProvider },
   );
   fireEvent.press(screen.getByText('Delete Account'));
   act(() => jest.advanceTimersByTime(100));

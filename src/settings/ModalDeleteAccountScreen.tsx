@@ -59,7 +59,7 @@ export function ModalDeleteAccountScreen() {
     <ModalCard
       onClose={close}
       onBackdropPress={close}
-      backdropLabel="Close"
+      backdropLabel={t('common.close')}
       backdropTestID="delete-account-backdrop"
       testID="delete-account-dialog"
       closeTestID="delete-account-close"

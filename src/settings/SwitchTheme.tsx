@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import type { TextKey } from '@/i18n';
 import { settingStore, type ColorScheme } from '@/stores';
 import {
   colors,
@@ -15,7 +16,7 @@ import {
 const INSET = 4;
 const SLIDE_MS = 250;
 
-const SEGMENTS: { scheme: ColorScheme; image: ImageName; label: string }[] = [
+const SEGMENTS: { scheme: ColorScheme; image: ImageName; label: TextKey }[] = [
   { scheme: 'light', image: 'sun', label: 'user_screen.light' },
   { scheme: 'dark', image: 'moon', label: 'user_screen.dark' },
 ];

@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Linking, Platform } from 'react-native';
 
+import { GuestSessionProvider } from '@/account';
 import { renderScreens } from '@/service/testing/renderScreens';
 import { TERMS_OF_USE_URL } from '@/config';
 import { i18n } from '@/i18n';
@@ -60,7 +61,9 @@ function signIn(user: User | undefined) {
 }
 
 function openUserTab() {
-  return renderScreens({ '(tab)/user': UserScreen, webview: WebviewScreen }, '/user');
+  return renderScreens({ '(tab)/user': UserScreen, webview: WebviewScreen }, '/user', {
+    session: GuestSessionProvider,
+  });
 }
 
 beforeEach(() => {

@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import type { TextKey } from '@/i18n';
 import {
   colors,
   PrimaryButton,
@@ -17,7 +18,7 @@ import { SettingsRow } from './SettingsRow';
 import { SwitchTheme } from './SwitchTheme';
 import { useUserScreen } from './useUserScreen';
 
-function SectionTitle({ i18nKey }: { i18nKey: string }) {
+function SectionTitle({ i18nKey }: { i18nKey: TextKey }) {
   const muted = useThemeColor({}, 'neutral4');
   return <ThemedText style={[styles.section, { color: muted }]} i18nKey={i18nKey} />;
 }

@@ -1,5 +1,6 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -23,6 +24,7 @@ function goBack() {
 }
 
 export function WebviewScreen() {
+  const { t } = useTranslation();
   const params = useLocalSearchParams<{ url?: string; title?: string }>();
   const address = useMemo(() => pageAddress(params.url), [params.url]);
   const title = typeof params.title === 'string' ? params.title : '';
@@ -37,7 +39,7 @@ export function WebviewScreen() {
         <ThemedButton
           onPress={goBack}
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={t('common.back')}
           testID="webview-back"
           hitSlop={8}
         >

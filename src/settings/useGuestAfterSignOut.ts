@@ -2,13 +2,13 @@ import { router, useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { logout, useLoginAnonymous } from '@/account';
+import { logout, useGuestSignIn } from '@/account';
 import { useLoadingOverlay, useToast } from '@/theme';
 
 const REDIRECT_MS = 200;
 
 /**
- * Keeps a guest signed in while the settings screen exists. Whenever the user is lost (a log
+ * Follows the app's guest sign-in from the settings screen. Whenever the user is lost (a log
  * out here, an account deletion in its dialog) a new guest signs in, and the home tab is shown
  * 200 ms after its login was accepted. A log out shows the loading overlay until then; when no
  * guest can be signed in, the overlay closes and a toast tells so, rather than waiting for ever.
@@ -17,10 +17,12 @@ export function useGuestAfterSignOut() {
   const { t } = useTranslation();
   const { showToast } = useToast();
   const [loggingOut, setLoggingOut] = useState(false);
-  const guestSignIn = useLoginAnonymous();
+  const guestSignIn = useGuestSignIn();
   const { failed, retry } = guestSignIn;
-  const accepted = guestSignIn.isFetchedAfterMount && guestSignIn.data?.status === 200;
+  // The app's guest sign-in outlives this screen; only a login accepted since it opened counts.
+  const [openedAt] = useState(Date.now);
   const acceptedAt = guestSignIn.dataUpdatedAt;
+  const accepted = guestSignIn.data?.status === 200 && acceptedAt >= openedAt;
 
   // The wait ends with the new guest's login, accepted or not.
   if (loggingOut && (accepted || failed)) setLoggingOut(false);

@@ -1,9 +1,11 @@
 import { router, useLocalSearchParams } from 'expo-router';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { ModalCard, PrimaryButton, texts, ThemedImage, ThemedText } from '@/theme';
 
 export function ErrorPopup() {
+  const { t } = useTranslation();
   const { content } = useLocalSearchParams<{ content?: string }>();
   // Opened straight from an address, the popup has nothing beneath to go back to.
   const close = () => (router.canGoBack() ? router.back() : router.replace('/'));
@@ -12,7 +14,7 @@ export function ErrorPopup() {
     <ModalCard
       onClose={close}
       onBackdropPress={close}
-      backdropLabel="Close error"
+      backdropLabel={t('common.close_error')}
       onCardPress={close}
     >
       <View style={styles.message}>

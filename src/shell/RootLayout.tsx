@@ -4,12 +4,14 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { GuestSessionProvider } from '@/account';
 import { queryClient } from '@/service';
 import { settingStore, useStoresHydrated } from '@/stores';
 import { SheetHost, ToastProvider, useFontsReady } from '@/theme';
 
 import { GestureRoot } from './GestureRoot';
 import { MODAL_PRESENTATION } from './ModalLayout';
+import { SessionGate } from './SessionGate';
 
 function SchemeStatusBar() {
   const scheme = settingStore((state) => state.scheme);
@@ -28,20 +30,24 @@ export function RootLayout() {
         <SafeAreaProvider>
           <QueryClientProvider client={queryClient}>
             <ToastProvider>
-              <SheetHost>
-                <Stack
-                  initialRouteName="index"
-                  screenOptions={{ headerShown: false, contentStyle: styles.transparent }}
-                >
-                  <Stack.Screen name="+not-found" />
-                  <Stack.Screen name="index" />
-                  <Stack.Screen name="(tab)" />
-                  <Stack.Screen name="(modal)" options={MODAL_PRESENTATION} />
-                  <Stack.Screen name="chat" />
-                  <Stack.Screen name="search-category" />
-                  <Stack.Screen name="webview" />
-                </Stack>
-              </SheetHost>
+              <GuestSessionProvider>
+                <SessionGate>
+                  <SheetHost>
+                    <Stack
+                      initialRouteName="index"
+                      screenOptions={{ headerShown: false, contentStyle: styles.transparent }}
+                    >
+                      <Stack.Screen name="+not-found" />
+                      <Stack.Screen name="index" />
+                      <Stack.Screen name="(tab)" />
+                      <Stack.Screen name="(modal)" options={MODAL_PRESENTATION} />
+                      <Stack.Screen name="chat" />
+                      <Stack.Screen name="search-category" />
+                      <Stack.Screen name="webview" />
+                    </Stack>
+                  </SheetHost>
+                </SessionGate>
+              </GuestSessionProvider>
             </ToastProvider>
           </QueryClientProvider>
         </SafeAreaProvider>

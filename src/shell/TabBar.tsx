@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors, texts, ThemedImage, ThemedText, useThemeColor } from '@/theme';
 
 const MIN_BOTTOM_SPACE = 20;
+type TabName = 'home' | 'more' | 'history' | 'user';
 const SELECTED_LABEL = colors.dark.primary;
 const LABEL = colors.dark.neutral2;
 
@@ -19,6 +20,8 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
     <View style={styles.bar} testID="tab-bar">
       {state.routes.map((route, index) => {
         const selected = state.index === index;
+        const name = route.name as TabName;
+        const label = t(`tab_bar.${name}`);
         const onPress = () => {
           if (selected) return;
           const event = navigation.emit({
@@ -34,12 +37,13 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
             onPress={onPress}
             accessibilityRole="button"
             accessibilityState={{ selected }}
-            accessibilityLabel={t(`tab_bar.${route.name}`)}
+            aria-selected={selected}
+            accessibilityLabel={label}
             testID={`tab-${route.name}`}
             style={[styles.tab, { paddingBottom: insets.bottom || MIN_BOTTOM_SPACE }]}
           >
             <ThemedImage
-              name={route.name as 'home' | 'more' | 'history' | 'user'}
+              name={name}
               style={styles.icon}
               resizeMode="contain"
               tintColor={selected ? selectedTint : undefined}
@@ -48,7 +52,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
               style={[texts.s12, styles.label, { color: selected ? SELECTED_LABEL : LABEL }]}
               numberOfLines={1}
             >
-              {t(`tab_bar.${route.name}`)}
+              {label}
             </ThemedText>
           </Pressable>
         );

@@ -2,7 +2,6 @@ import { render } from '@testing-library/react-native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { hideAsync } from 'expo-splash-screen';
 import type { BottomTabBarProps } from 'expo-router/tabs';
 import { useState } from 'react';
 import { Appearance, Text } from 'react-native';
@@ -13,8 +12,6 @@ import { ApiClient } from '@/service';
 import { authStore, settingStore } from '@/stores';
 import { colors, ToastProvider, useToast, useLoadingOverlay } from '@/theme';
 
-import { AppScreen } from './AppScreen';
-import { keepSplashScreen } from './splash';
 import { applyStoredSettings } from './storedSettings';
 import { ErrorPopup } from './ErrorPopup';
 import { ModalLayout } from './ModalLayout';
@@ -26,8 +23,6 @@ jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve()),
   hideAsync: jest.fn(() => Promise.resolve()),
 }));
-
-const storedUser = { id: 'user-1', sub: 'uid-1', loginType: 'anonymous' as const };
 
 function RootStack() {
   return <Stack screenOptions={{ headerShown: false }} />;
@@ -67,36 +62,6 @@ beforeEach(() => {
   authStore.setState({ accessToken: '', refreshToken: '', user: undefined });
 });
 afterEach(() => jest.useRealTimers());
-
-describe('AppScreen', () => {
-  it.each([
-    ['at once', 0, 500],
-    ['within the splash time', 300, 500],
-    ['after the splash time', 800, 800],
-  ])(
-    'hands a stored user restored %s (%i ms) over to the home tab and hides the splash %i ms after it showed',
-    (_, restoreMs, hiddenAtMs) => {
-      authStore.setState({ user: storedUser, accessToken: 'stored-token' });
-      jest.useFakeTimers();
-      const hide = jest.mocked(hideAsync);
-      hide.mockClear();
-      const shownAt = Date.now();
-      let hiddenAt: number | undefined;
-      hide.mockImplementation(async () => {
-        hiddenAt = Date.now();
-      });
-      keepSplashScreen();
-      // The stores restore while the splash is up; the index screen is drawn only after that.
-      act(() => jest.advanceTimersByTime(restoreMs));
-      renderWithInsets({ index: AppScreen, ...tabRoutes }, 0);
-
-      expect(screen).toHavePathname('/home');
-      act(() => jest.advanceTimersByTime(1000));
-      expect(hide).toHaveBeenCalledTimes(1);
-      expect(hiddenAt! - shownAt).toBe(hiddenAtMs);
-    },
-  );
-});
 
 describe('applyStoredSettings', () => {
   it('switches the catalogue to the stored language and applies the stored token', () => {

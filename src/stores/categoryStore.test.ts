@@ -11,6 +11,12 @@ const category = (id: string, isFavorite = false): Category => ({
   description: '',
   photoUrl: '',
   isFavorite,
+  path: '',
+  mainCategoryId: null,
+  categoryConfigs: [],
+  createdAt: '2026-01-01T00:00:00.000Z',
+  updatedAt: '2026-01-01T00:00:00.000Z',
+  deletedAt: null,
 });
 
 const ids = (list: Category[]) => list.map((entry) => `${entry.id}${entry.isFavorite ? '♥' : ''}`);
@@ -79,7 +85,11 @@ describe('setFavoriteCategory', () => {
   });
 
   it('keeps the other fields of a card it turns over', () => {
-    const card = { ...category('A'), categoryConfigs: [{ aiId: 'model-1' }], path: '' };
+    const card = {
+      ...category('A'),
+      categoryConfigs: [{ id: 'config-1', categoryId: 'A', aiId: 'model-1' }],
+      path: '/ocr',
+    };
     CategoryStore.setState({ categories: [card] });
     CategoryStore.getState().setFavoriteCategory('A', true, 'main-1');
     expect(CategoryStore.getState().categories).toEqual([{ ...card, isFavorite: true }]);

@@ -1,7 +1,7 @@
-import { SAMPLE_CATEGORY_ID, type Message, type Thread } from './records';
+import { SAMPLE_CATEGORY_ID, type ChatMessage, type HistoryThread } from './records';
 import { ChatHistoryStore } from './chatHistoryStore';
 
-function message(id: string): Message {
+function message(id: string): ChatMessage {
   return {
     id,
     threadId: 't',
@@ -16,7 +16,7 @@ function message(id: string): Message {
   };
 }
 
-function thread(id: string, name = `name ${id}`): Thread {
+function thread(id: string, name = `name ${id}`): HistoryThread {
   return {
     id,
     name,
@@ -25,6 +25,7 @@ function thread(id: string, name = `name ${id}`): Thread {
     aiModelId: 'm-1',
     lastMessageId: `${id}-last`,
     lastMessage: message(`${id}-last`),
+    category: null,
     createdAt: '2025-01-01T00:00:00.000Z',
     updatedAt: '2025-01-01T00:00:00.000Z',
     deletedAt: null,
@@ -83,6 +84,8 @@ describe('ChatHistoryStore', () => {
     store().updateLastMessage('new-thread', message('m'));
     expect(store().chatHistory[0]).toEqual({
       id: 'new-thread',
+      name: '',
+      category: null,
       lastMessage: message('m'),
       lastMessageId: 'm',
       createdAt: '2025-03-04T05:06:07.089Z',

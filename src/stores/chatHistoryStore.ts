@@ -1,16 +1,16 @@
 import { create } from 'zustand';
 
-import { SAMPLE_CATEGORY_ID, type Message, type Thread } from './records';
+import { SAMPLE_CATEGORY_ID, type ChatMessage, type HistoryThread } from './records';
 
 interface ChatHistoryState {
   /** Threads as the service lists them, with threads touched on this device moved to the front. */
-  chatHistory: Thread[];
+  chatHistory: HistoryThread[];
   /** Whether the service has a further page. */
   isLoadMore: boolean;
-  setChatHistory: (threads: Thread[], page: number, isLoadMore: boolean) => void;
+  setChatHistory: (threads: HistoryThread[], page: number, isLoadMore: boolean) => void;
   deleteChat: (threadId: string) => void;
-  updateChat: (thread: Thread) => void;
-  updateLastMessage: (threadId: string, message: Message) => void;
+  updateChat: (thread: HistoryThread) => void;
+  updateLastMessage: (threadId: string, message: ChatMessage) => void;
 }
 
 export const ChatHistoryStore = create<ChatHistoryState>()((set) => ({
@@ -31,10 +31,12 @@ export const ChatHistoryStore = create<ChatHistoryState>()((set) => ({
     set((state) => {
       const now = new Date().toISOString();
       const listed = state.chatHistory.find((thread) => thread.id === threadId);
-      const thread: Thread = listed
+      const thread: HistoryThread = listed
         ? { ...listed, lastMessage: message, lastMessageId: message.id, updatedAt: now }
         : {
             id: threadId,
+            name: '',
+            category: null,
             lastMessage: message,
             lastMessageId: message.id,
             createdAt: now,

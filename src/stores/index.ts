@@ -18,7 +18,8 @@ export {
   type Category,
   type CategoryConfig,
   type CategoryQuestion,
+  type ChatMessage,
+  type HistoryThread,
   type MainCategory,
-  type Message,
   type Thread,
 } from './records';

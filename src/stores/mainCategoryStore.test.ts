@@ -17,7 +17,13 @@ const general = {
   name: 'Chat with GPT',
   description: 'General',
   photoUrl: 'https://example.test/c-1.png',
+  path: '',
+  mainCategoryId: null,
   categoryConfigs: [{ id: 'cfg', categoryId: 'c-1', aiId: 'model-1' }],
+  isFavorite: false,
+  createdAt: '2026-01-01T00:00:00.000Z',
+  updatedAt: '2026-01-01T00:00:00.000Z',
+  deletedAt: null,
 };
 
 describe('mainCategoryStore', () => {

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { TEMPORARY_THREAD_NAME, type AiModel, type Message } from './records';
+import { TEMPORARY_THREAD_NAME, type AiModel, type ChatMessage } from './records';
 import { MessageStore, useThreadMessage, useThreadMessageIds } from './messageStore';
 
 const model: AiModel = {
@@ -11,7 +11,7 @@ const model: AiModel = {
   description: '',
 };
 
-function message(id: string, fields: Partial<Message> = {}): Message {
+function message(id: string, fields: Partial<ChatMessage> = {}): ChatMessage {
   return {
     id,
     threadId: 't-1',

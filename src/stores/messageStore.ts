@@ -1,21 +1,21 @@
 import { create } from 'zustand';
 import { useShallow } from 'zustand/react/shallow';
 
-import type { Message } from './records';
+import type { ChatMessage } from './records';
 
 interface MessageState {
   /** Messages of each thread key (a thread id or TEMPORARY_THREAD_NAME), oldest first. */
-  messages: Record<string, Message[]>;
+  messages: Record<string, ChatMessage[]>;
   /** A suggested question waiting to be placed into the composer. */
   defaultContent: string;
-  setMessages: (threadKey: string, list: Message[]) => void;
-  addMessage: (threadKey: string, message: Message) => void;
-  updateMessage: (threadKey: string, message: Message) => void;
+  setMessages: (threadKey: string, list: ChatMessage[]) => void;
+  addMessage: (threadKey: string, message: ChatMessage) => void;
+  updateMessage: (threadKey: string, message: ChatMessage) => void;
   updateThreadId: (oldKey: string, newKey: string) => void;
   reset: () => void;
 }
 
-const NO_MESSAGES: Message[] = [];
+const NO_MESSAGES: ChatMessage[] = [];
 
 /**
  * Every operation replaces only the message objects it changes, so a view that selects one
@@ -58,9 +58,9 @@ export const MessageStore = create<MessageState>()((set) => ({
 }));
 
 // One lookup table per list object: lists are replaced, never changed, so the table stays true.
-const indexes = new WeakMap<Message[], Map<string, Message>>();
+const indexes = new WeakMap<ChatMessage[], Map<string, ChatMessage>>();
 
-function messageById(list: Message[], id: string): Message | undefined {
+function messageById(list: ChatMessage[], id: string): ChatMessage | undefined {
   let index = indexes.get(list);
   if (!index) {
     index = new Map(list.map((message) => [message.id, message]));
@@ -70,7 +70,7 @@ function messageById(list: Message[], id: string): Message | undefined {
 }
 
 /** One message of a thread; the caller re-renders only when that message object is replaced. */
-export function useThreadMessage(threadKey: string, id: string): Message | undefined {
+export function useThreadMessage(threadKey: string, id: string): ChatMessage | undefined {
   return MessageStore((state) => {
     const list = state.messages[threadKey];
     return list ? messageById(list, id) : undefined;

@@ -1,88 +1,39 @@
-/** Records of conversations and of the catalogue, as the service sends them and the chat makes them. */
+import type { Message, Thread } from '@tovrin/contract';
 
-export interface AiModel {
-  id: string;
-  modelName: string;
-  iconUrl: string;
-  /** Technical model name; selects the description text of the model sheet. */
-  modelType: string;
-  description: string;
-}
+// The records the service sends are the wire contract's, taken as types only.
+export type {
+  AiModel,
+  Category,
+  CategoryConfig,
+  CategoryQuestion,
+  MainCategory,
+  Thread,
+} from '@tovrin/contract';
 
-export interface Message {
-  id: string;
-  threadId: string;
-  /** "user" for the user's messages; every other value is the assistant. */
-  senderType: string;
-  content: string;
-  fileUrl: string | null;
-  fileType: string | null;
-  fileName?: string;
-  cost: number;
-  createdAt: string;
-  updatedAt: string;
-  deletedAt: string | null;
-  aiModel?: AiModel;
-  /** A reply built from stream events during this visit of the chat: its text is typed out. */
-  streaming?: boolean;
-  isError?: boolean;
-}
+/**
+ * A message as the chat holds it: as the service listed it, or made here (the user's own, a reply
+ * built from stream events, the greeting notice) before the service has given all of its fields.
+ */
+export type ChatMessage = Pick<
+  Message,
+  | 'id'
+  | 'threadId'
+  | 'senderType'
+  | 'content'
+  | 'fileUrl'
+  | 'fileType'
+  | 'cost'
+  | 'createdAt'
+  | 'updatedAt'
+  | 'deletedAt'
+> &
+  Partial<Pick<Message, 'fileName' | 'aiModel' | 'isError'>> & {
+    /** A reply built from stream events during this visit of the chat: its text is typed out. */
+    streaming?: boolean;
+  };
 
-export interface Thread {
-  id: string;
-  name?: string;
-  userId: string;
-  categoryId: string;
-  aiModelId: string;
-  lastMessageId: string;
-  lastMessage: Message;
-  createdAt: string;
-  updatedAt: string;
-  deletedAt: string | null;
-  /** Its `path` is handed back to the chat when the thread is reopened. */
-  category?: Category | null;
-}
-
-/** One configuration of an assistant; only the first one's `aiId` is read. */
-export interface CategoryConfig {
-  aiId: string;
-  [field: string]: unknown;
-}
-
-export interface CategoryQuestion {
-  id: string;
-  text: string;
-}
-
-/** One assistant of the catalogue, as the service sends it. Unread fields are kept as they come. */
-export interface Category {
-  id: string;
-  name: string;
-  description: string;
-  photoUrl: string;
-  /** The tool kind the category opens (a chat path); empty or absent for a plain assistant. */
-  path?: string | null;
-  categoryConfigs?: CategoryConfig[] | null;
-  isFavorite?: boolean;
-  questions?: CategoryQuestion[];
-  createdAt?: string;
-  updatedAt?: string;
-  deletedAt?: string | null;
-  [field: string]: unknown;
-}
-
-/** A group of categories: a home tile and a tab of the More screen. */
-export interface MainCategory {
-  id: string;
-  name: string;
-  description: string;
-  photoUrl: string;
-  iconUrl: string;
-  createdAt?: string;
-  updatedAt?: string;
-  deletedAt?: string | null;
-  [field: string]: unknown;
-}
+/** A thread of the history list, as the service listed it or as a reply sent here left it. */
+export type HistoryThread = Omit<Thread, 'lastMessage'> & { lastMessage: ChatMessage | null };
 
 /** Chat kinds; each value is the path suffix of the stream endpoint ("" posts to /chats/stream). */
 export const ChatType = {
@@ -106,7 +57,7 @@ export const SAMPLE_CATEGORY_ID = '9a11eed7-3e8a-4c71-b7f5-074aec3b4e5a';
 export const NOTICE_THREAD_ID = '0837ac45-2c4f-411d-ab27-7f164e8bb9a0';
 
 export type TempMessageBase = Pick<
-  Message,
+  ChatMessage,
   'id' | 'createdAt' | 'updatedAt' | 'deletedAt' | 'cost'
 >;
 
@@ -124,7 +75,7 @@ export function generateTempMessage(): TempMessageBase {
 }
 
 /** A complete assistant message, as the greeting notice shows it. */
-export function generateFullTempMessage(content: string): Message {
+export function generateFullTempMessage(content: string): ChatMessage {
   return {
     ...generateTempMessage(),
     threadId: NOTICE_THREAD_ID,

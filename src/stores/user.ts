@@ -1,19 +1,15 @@
+import type { LoginType as WireLoginType, UserProfile } from '@tovrin/contract';
+
 export const LoginType = {
   google: 'google',
   apple: 'apple',
   email: 'email',
   anonymous: 'anonymous',
-} as const;
-export type LoginType = (typeof LoginType)[keyof typeof LoginType];
+} as const satisfies { [Kind in WireLoginType]: Kind };
+export type LoginType = WireLoginType;
 
-// Stored whole as the service sent it; fields beyond these four are kept untouched.
-export interface User {
-  id: string;
-  email?: string | null;
-  loginType: LoginType;
-  sub: string;
-  [field: string]: unknown;
-}
+// The profile as the service sent it, stored whole; only these three fields are relied on.
+export type User = Pick<UserProfile, 'id' | 'loginType' | 'sub'> & Partial<UserProfile>;
 
 export function isUser(value: unknown): value is User {
   if (value === null || typeof value !== 'object') return false;

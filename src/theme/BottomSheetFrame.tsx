@@ -2,6 +2,8 @@ import { useCallback, useImperativeHandle, useRef, type ReactNode, type Ref } fr
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { TextKey } from '@/i18n';
+
 import { CloseButton } from './CloseButton';
 import { SheetModal } from './SheetModal';
 import { SheetView } from './sheetParts';
@@ -12,7 +14,7 @@ import { ThemedText } from './ThemedText';
 export interface BottomSheetFrameProps {
   ref?: Ref<SheetHandle>;
   /** Catalogue key of the title; without it the sheet shows no title of its own. */
-  titleKey?: string;
+  titleKey?: TextKey;
   /** Shown when the catalogue has no text for `titleKey`. */
   fallbackTitle?: string;
   /** Called whenever the sheet has closed, by any means. */

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, type Insets, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from './colors';
@@ -13,12 +14,13 @@ export interface CloseButtonProps {
 
 /** The "x-close" control of the sheets, dialogs and the sign-in screen. */
 export function CloseButton({ onPress, style, testID, hitSlop }: CloseButtonProps) {
+  const { t } = useTranslation();
   return (
     <ThemedButton
       style={style}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel="Close"
+      accessibilityLabel={t('common.close')}
       testID={testID}
       hitSlop={hitSlop}
     >

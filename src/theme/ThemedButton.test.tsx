@@ -27,9 +27,9 @@ function wait(ms: number) {
   });
 }
 
-function renderButton(onPress = jest.fn()) {
+function renderButton(onPress = jest.fn(), repeatAfterBurst?: boolean) {
   render(
-    <ThemedButton onPress={onPress}>
+    <ThemedButton onPress={onPress} repeatAfterBurst={repeatAfterBurst}>
       <Text>Go</Text>
     </ThemedButton>,
   );
@@ -49,6 +49,17 @@ describe('ThemedButton press bursts', () => {
     wait(1);
     expect(action).toHaveBeenCalledTimes(2);
     wait(2000);
+    expect(action).toHaveBeenCalledTimes(2);
+  });
+
+  it('runs a toggle once for a double tap, and again for a press after the burst', () => {
+    const action = renderButton(jest.fn(), false);
+    press();
+    wait(100);
+    press();
+    wait(2000);
+    expect(action).toHaveBeenCalledTimes(1);
+    press();
     expect(action).toHaveBeenCalledTimes(2);
   });
 

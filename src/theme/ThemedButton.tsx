@@ -9,6 +9,8 @@ export interface ThemedButtonProps extends Omit<PressableProps, 'style' | 'onPre
   darkColor?: string;
   style?: ButtonStyle;
   onPress?: (event: GestureResponderEvent) => void;
+  /** Whether a burst of presses runs the action once more after it; off for toggles. */
+  repeatAfterBurst?: boolean;
 }
 
 export function ThemedButton({
@@ -16,10 +18,11 @@ export function ThemedButton({
   darkColor,
   style,
   onPress,
+  repeatAfterBurst = true,
   ...rest
 }: ThemedButtonProps) {
   const backgroundColor = useThemeColor({ light: lightColor, dark: darkColor }, 'transparent');
-  const press = usePressBurst(onPress);
+  const press = usePressBurst(onPress, repeatAfterBurst);
   return (
     <Pressable
       {...rest}

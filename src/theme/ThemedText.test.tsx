@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { createInstance, type TFunction } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
+import type { TextKey } from '@/i18n';
 import { settingStore, type ColorScheme } from '@/stores';
 
 import { texts } from './texts';
@@ -100,20 +101,20 @@ describe('ThemedText style', () => {
 
 describe('ThemedText content', () => {
   it('shows the catalogue entry with its values and follows a language switch', async () => {
-    render(<ThemedText i18nKey="version" i18Values={{ version: '1.2.0' }} />);
+    render(<ThemedText i18nKey={'version' as TextKey} i18Values={{ version: '1.2.0' }} />);
     expect(screen.getByText('Version 1.2.0')).toBeOnTheScreen();
     await act(() => i18n.changeLanguage('vi'));
     expect(screen.getByText('Phiên bản 1.2.0')).toBeOnTheScreen();
   });
 
   it('prefers the entry over its own content', () => {
-    render(<ThemedText i18nKey="greeting">Fallback</ThemedText>);
+    render(<ThemedText i18nKey={'greeting' as TextKey}>Fallback</ThemedText>);
     expect(screen.getByText('Hello')).toBeOnTheScreen();
     expect(screen.queryByText('Fallback')).toBeNull();
   });
 
   it('shows its own content when the catalogue lacks the key', () => {
-    render(<ThemedText i18nKey="no_such.key">Fallback</ThemedText>);
+    render(<ThemedText i18nKey={'no_such.key' as TextKey}>Fallback</ThemedText>);
     expect(screen.getByText('Fallback')).toBeOnTheScreen();
   });
 

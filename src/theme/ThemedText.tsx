@@ -3,19 +3,26 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text, type TextProps } from 'react-native';
 
+import type { TextKey } from '@/i18n';
+
 import { withFontFace } from './textStyle';
 import { useThemeColor } from './themeColor';
 
-export interface ThemedTextProps extends TextProps {
+interface ThemedTextBaseProps extends TextProps {
   lightColor?: string;
   darkColor?: string;
-  /** A catalogue key; its entry in the current language replaces the content. */
-  i18nKey?: string;
   /** Values for the entry's double-brace places. */
   i18Values?: Record<string, unknown>;
-  /** The catalogue lookup to use; the application's current one when absent. */
-  t?: TFunction;
 }
+
+/**
+ * A catalogue key; its entry in the current language replaces the content. Keys of the app's
+ * catalogue are checked; a caller with a lookup of its own (`t`) names keys of that lookup.
+ */
+type CatalogueProps =
+  { i18nKey?: TextKey; t?: undefined } | { i18nKey?: string; t: TFunction<never> | TFunction };
+
+export type ThemedTextProps = ThemedTextBaseProps & CatalogueProps;
 
 type Lookup = (key: string, options: Record<string, unknown>) => string;
 

@@ -1,4 +1,1 @@
-export {
-  BottomSheetTextInput as SheetTextInput,
-  BottomSheetView as SheetView,
-} from '@gorhom/bottom-sheet';
+export { BottomSheetView as SheetView } from '@gorhom/bottom-sheet';

@@ -1,2 +1,2 @@
 // Resolved per platform by the bundler; this file serves type-checking and Node-side tests.
-export { SheetTextInput, SheetView } from './sheetParts.native';
+export { SheetView } from './sheetParts.native';

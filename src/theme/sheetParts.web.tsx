@@ -13,8 +13,3 @@ export function SheetView(props: ComponentProps<SheetKit['BottomSheetView']>) {
   const { BottomSheetView } = kit();
   return <BottomSheetView {...props} />;
 }
-
-export function SheetTextInput(props: ComponentProps<SheetKit['BottomSheetTextInput']>) {
-  const { BottomSheetTextInput } = kit();
-  return <BottomSheetTextInput {...props} />;
-}

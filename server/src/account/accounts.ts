@@ -33,7 +33,6 @@ export interface Accounts {
   markDeleted(userId: string): Promise<string>;
   /** Erases accounts deleted longer ago than the grace period; returns the stored files to remove. */
   purgeDeleted(now?: Date): Promise<{ userIds: string[]; storageNames: string[] }>;
-  addCreditsUsed(userId: string, credits: number): Promise<void>;
 }
 
 function isExpiredDeletion(user: UserRow, now: number): boolean {
@@ -188,14 +187,6 @@ export function createAccounts(db: Database): Accounts {
         .execute();
       const userIds = expired.map((user) => user.id);
       return { userIds, storageNames: await eraseUsers(userIds) };
-    },
-
-    async addCreditsUsed(userId, credits) {
-      await db
-        .updateTable('users')
-        .set((eb) => ({ credits_used: eb('credits_used', '+', credits) }))
-        .where('id', '=', userId)
-        .execute();
     },
   };
 }

@@ -23,7 +23,14 @@ interface ReadOptions {
 
 const escapeLike = (text: string) => text.replace(/[\\%_]/g, (char) => `\\${char}`);
 
+export interface ChatCategory {
+  name: string;
+  deletedAt: string | null;
+}
+
 export function createCatalogue(db: Database) {
+  const chatCategories = new Map<string, Promise<ChatCategory | null>>();
+
   function categoriesIn(language: Language) {
     return db
       .selectFrom('categories as c')
@@ -190,6 +197,30 @@ export function createCatalogue(db: Database) {
     },
 
     /** Categories by id, retired ones included, for records that refer to them. */
+    /**
+     * The name a chat message's category answers under, and whether it was withdrawn. The seed
+     * catalogue is written only at start, so each lookup is read once per process and kept.
+     */
+    chatCategory(id: string, language: Language): Promise<ChatCategory | null> {
+      const key = `${language}\u0000${id}`;
+      let found = chatCategories.get(key);
+      if (!found) {
+        found = db
+          .selectFrom('categories as c')
+          .innerJoin('category_texts as t', (join) =>
+            join.onRef('t.category_id', '=', 'c.id').on('t.language', '=', language),
+          )
+          .select(['t.name', 'c.deleted_at'])
+          .where('c.id', '=', id)
+          .executeTakeFirst()
+          .then((row) => (row ? { name: row.name, deletedAt: row.deleted_at } : null));
+        // A failed read is not kept, so the next message asks again.
+        found.catch(() => chatCategories.delete(key));
+        chatCategories.set(key, found);
+      }
+      return found;
+    },
+
     async byIds(ids: string[], options: ReadOptions): Promise<Map<string, Category>> {
       const unique = [...new Set(ids)];
       if (unique.length === 0) return new Map();

@@ -317,8 +317,14 @@ describe('rate limit', () => {
     const third = await postChat(server, busy.accessToken, chatForm({ message: 'three' }));
     expect(third).toMatchObject({
       status: 429,
-      envelope: { status: 429, message: expect.any(String) },
+      envelope: { status: 429, data: null, message: expect.stringMatching(/Too many messages/) },
     });
+    // The standard headers tell the app when it may send again.
+    const retryAfter = Number(third.headers.get('retry-after'));
+    expect(retryAfter).toBeGreaterThan(0);
+    expect(retryAfter).toBeLessThanOrEqual(60);
+    expect(third.headers.get('x-ratelimit-limit')).toBe('2');
+    expect(third.headers.get('x-ratelimit-remaining')).toBe('0');
 
     const calm = await server.guest();
     expect((await postChat(server, calm.accessToken, chatForm({ message: 'one' }))).status).toBe(

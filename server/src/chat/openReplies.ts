@@ -1,6 +1,9 @@
+import crypto from 'node:crypto';
+
 import type { Threads } from '../history/threads';
 import { ApiError } from '../http/envelope';
 import { localised } from '../i18n/localised';
+import type { StreamSlots } from '../limits/streamSlots';
 
 /** The reason a stream is stopped when the server shuts down. */
 export class ServerShutdown extends Error {
@@ -27,6 +30,7 @@ export interface OpenReply {
 }
 
 interface Entry extends OpenReply {
+  slotId: string;
   ended: Promise<void>;
   end(): void;
 }
@@ -40,17 +44,19 @@ const CLEANUP_WAIT_MS = 5000;
  */
 export function createOpenReplies(
   threads: Threads,
-  options: { streamsPerUser: number; staleSeconds: number },
+  options: { slots: StreamSlots; staleSeconds: number },
 ) {
   const open = new Set<Entry>();
   let closing = false;
   let timers: ReturnType<typeof setInterval>[] = [];
   const staleMs = options.staleSeconds * 1000;
 
-  function reserve(userId: string): OpenReply {
+  const { slots } = options;
+
+  async function reserve(userId: string): Promise<OpenReply> {
     if (closing) throw new ApiError(503, localised('server_restarting'));
-    const mine = [...open].filter((entry) => entry.userId === userId).length;
-    if (mine >= options.streamsPerUser) {
+    const slotId = crypto.randomUUID();
+    if (!(await slots.take(userId, slotId))) {
       throw new ApiError(429, localised('too_many_replies'));
     }
     const controller = new AbortController();
@@ -60,6 +66,7 @@ export function createOpenReplies(
     });
     const entry: Entry = {
       userId,
+      slotId,
       signal: controller.signal,
       replyId: null,
       abort: (reason) => controller.abort(reason),
@@ -74,6 +81,8 @@ export function createOpenReplies(
     const entry = reply as Entry;
     open.delete(entry);
     entry.end();
+    // A slot that cannot be given back lapses by itself once it is no longer kept.
+    slots.give(entry.userId, entry.slotId).catch(() => undefined);
   }
 
   async function failStale() {
@@ -81,8 +90,15 @@ export function createOpenReplies(
   }
 
   async function heartbeat() {
-    const ids = [...open].map((entry) => entry.replyId).filter((id): id is string => id !== null);
-    if (ids.length > 0) await threads.touchReplies(ids);
+    const entries = [...open];
+    const ids = entries.map((entry) => entry.replyId).filter((id): id is string => id !== null);
+    // Each goes on when the other fails: a lost Redis must not let the stored replies go stale.
+    const outcomes = await Promise.allSettled([
+      slots.keep(entries.map(({ userId, slotId }) => ({ userId, slotId }))),
+      ids.length > 0 ? threads.touchReplies(ids) : Promise.resolve(),
+    ]);
+    const failed = outcomes.find((outcome) => outcome.status === 'rejected');
+    if (failed) throw failed.reason;
   }
 
   return {

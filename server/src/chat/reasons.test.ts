@@ -6,7 +6,7 @@ import {
   chatForm,
   postChat,
   startServer,
-  type ChatFormFields,
+  type ChatFormInput,
   type TestServer,
 } from '../../test/harness';
 import { TEXTS } from '../i18n/texts';
@@ -42,12 +42,12 @@ describe('reasons in the reader’s language', () => {
     await new Promise((resolve) => site.close(resolve));
   });
 
-  async function chatIn(language: string, path: string, fields: ChatFormFields, token?: string) {
+  async function chatIn(language: string, path: string, fields: ChatFormInput, token?: string) {
     const user = token ?? (await server.guest()).accessToken;
     return postChat(server, user, chatForm(fields), `${path}?language=${language}`);
   }
 
-  it.each<[string, string, ChatFormFields, number, string, string]>([
+  it.each<[string, string, ChatFormInput, number, string, string]>([
     [
       'an empty form',
       '/chats/stream',
@@ -113,7 +113,7 @@ describe('reasons in the reader’s language', () => {
     ]);
   });
 
-  it.each<[string, string, () => Promise<ChatFormFields>, string, string]>([
+  it.each<[string, string, () => Promise<ChatFormInput>, string, string]>([
     [
       'a page that cannot be reached',
       '/chats/summary-website',
@@ -148,8 +148,8 @@ describe('reasons in the reader’s language', () => {
       'a file that is no picture',
       '/chats/summary-image',
       async () => ({ file: { name: 'photo.png', type: 'image/png', data: 'not a picture' } }),
-      'The file is not a picture that can be read: send a PNG, JPEG, GIF, WebP or BMP.',
-      'Tệp không phải là hình ảnh đọc được: hãy gửi PNG, JPEG, GIF, WebP hoặc BMP.',
+      'The file is not a picture that can be read: send a PNG, JPEG, GIF, WebP, AVIF or TIFF.',
+      'Tệp không phải là hình ảnh đọc được: hãy gửi PNG, JPEG, GIF, WebP, AVIF hoặc TIFF.',
     ],
   ])(
     'ends the stream for %s with its reason in English and Vietnamese',

@@ -46,9 +46,7 @@ async function prepare(
   const model = context.models.find((candidate) => candidate.id === modelId);
   if (!model) throw badRequest(localised('no_such_model', { modelId }));
   const categoryId = form.categoryId ?? thread?.category_id ?? GENERAL_CATEGORY_ID;
-  const category = (await context.catalogue.byIds([categoryId], { ...views, userId: null })).get(
-    categoryId,
-  );
+  const category = await context.catalogue.chatCategory(categoryId, views.language);
   if (!category || (category.deletedAt !== null && categoryId !== thread?.category_id)) {
     throw notFound(localised('category_not_found'));
   }
@@ -117,10 +115,8 @@ export async function streamReply(
   if (remaining !== null && remaining <= 0) {
     throw new ApiError(403, localised('credits_used_up'));
   }
-  if (!context.chatRateLimiter.take(user.id)) {
-    throw new ApiError(429, localised('too_many_messages'));
-  }
-  const slot = context.openReplies.reserve(user.id);
+  await context.chatLimit(request, user.id);
+  const slot = await context.openReplies.reserve(user.id);
   try {
     await answer(context, request, reply, kind, user, slot);
   } finally {
@@ -150,31 +146,9 @@ async function answer(
   }
 
   const text = userMessageText(form);
-  const thread =
-    prepared.thread ??
-    (await context.threads.create(
-      user.id,
-      [text, form.file?.fileName ?? ''].map(threadNameFrom).find(Boolean) ?? prepared.categoryName,
-      prepared.categoryId,
-      prepared.model.id,
-    ));
-  const fileId = form.file ? await recordUpload(context.db, user.id, form.file) : null;
+  const threadId = prepared.thread?.id ?? crypto.randomUUID();
   const replyId = crypto.randomUUID();
-  await context.threads.addExchange(
-    thread.id,
-    {
-      senderType: 'user',
-      content: text,
-      fileId,
-      fileName: form.file?.fileName ?? null,
-      fileType: form.file?.mimeType ?? null,
-      aiModelId: prepared.model.id,
-      cost: 0,
-    },
-    { id: replyId, aiModelId: prepared.model.id },
-  );
-  slot.replyId = replyId;
-
+  const upload = form.file;
   const chatRequest: ChatRequest = {
     kind,
     language: views.language,
@@ -184,19 +158,57 @@ async function answer(
     message: form.message,
     websiteUrl: form.websiteUrl,
     youtubeUrl: form.youtubeUrl,
-    file: form.file
+    file: upload
       ? {
-          name: form.file.fileName,
-          type: form.file.mimeType,
-          size: form.file.size,
-          diskPath: context.fileStore.pathOf(form.file.storageName),
+          name: upload.fileName,
+          type: upload.mimeType,
+          size: upload.size,
+          read: () => context.fileStore.read(upload.storageName),
         }
       : null,
     material: null,
   };
+  const provider = context.providers.get(prepared.model.id);
+  if (!provider) throw new Error(`No provider for model ${prepared.model.id}`);
+  // The first words are asked for while the rows are written; what the model says, or how it
+  // fails, is judged once they are in.
+  const pieces = toolReply(kind, chatRequest, provider, context.tools, slot.signal);
+  const firstStep = pieces.next();
+  firstStep.catch(() => undefined);
+  try {
+    await context.threads.startExchange({
+      userId: user.id,
+      threadId,
+      newThread: prepared.thread
+        ? null
+        : {
+            name:
+              [text, upload?.fileName ?? ''].map(threadNameFrom).find(Boolean) ??
+              prepared.categoryName,
+            categoryId: prepared.categoryId,
+          },
+      upload,
+      message: {
+        senderType: 'user',
+        content: text,
+        fileName: upload?.fileName ?? null,
+        fileType: upload?.mimeType ?? null,
+        aiModelId: prepared.model.id,
+        cost: 0,
+      },
+      replyId,
+    });
+  } catch (error) {
+    slot.abort(new ReaderGone());
+    await firstStep.catch(() => undefined);
+    if (upload) await context.fileStore.remove([upload.storageName]).catch(() => undefined);
+    throw error;
+  }
+  slot.replyId = replyId;
+
   const base = {
     id: replyId,
-    threadId: thread.id,
+    threadId,
     fileUrl: null,
     fileType: null,
     fileName: null,
@@ -232,10 +244,7 @@ async function answer(
   let storedPicture: string | null = null;
   const checkpoints = createCheckpoints(context, replyId);
   try {
-    const provider = context.providers.get(prepared.model.id);
-    if (!provider) throw new Error(`No provider for model ${prepared.model.id}`);
-    const pieces = toolReply(kind, chatRequest, provider, context.tools, slot.signal);
-    let step = await pieces.next();
+    let step = await firstStep;
     while (!step.done) {
       content += step.value;
       send({ type: 'message', ...base, content, cost: 0 });
@@ -251,14 +260,13 @@ async function answer(
       Math.ceil((usage.promptTokens + usage.completionTokens) / context.settings.tokensPerCredit),
     );
     await checkpoints.settled();
-    await context.threads.completeReply(thread.id, replyId, {
+    await context.threads.completeReply(threadId, replyId, user.id, {
       content,
       cost,
       fileId: attached?.fileId ?? null,
       fileName: attached?.fileName ?? null,
       fileType: attached?.fileType ?? null,
     });
-    await context.accounts.addCreditsUsed(user.id, cost);
     const file = attached && {
       fileUrl: views.fileUrl(attached.fileId, attached.fileName),
       fileType: attached.fileType,
@@ -278,47 +286,48 @@ async function answer(
       return;
     }
     const cost = Math.max(1, Math.ceil(estimateTokens(content) / context.settings.tokensPerCredit));
-    await context.threads.stopReply(thread.id, replyId, content, cost);
-    await context.accounts.addCreditsUsed(user.id, cost);
+    await context.threads.stopReply(threadId, replyId, user.id, content, cost);
   }
 
+  /** Cleans up what the failed reply left, then says so on the stream, even if cleaning failed. */
   async function endFailed(error: unknown) {
     const reason: unknown = slot.signal.aborted ? slot.signal.reason : null;
     try {
       await checkpoints.settled();
       if (storedPicture) await context.fileStore.remove([storedPicture]);
-      if (reason instanceof ServerShutdown) {
-        // The user's message stays; so does the reply as far as it came, marked failed.
-        await context.threads.failReply(thread.id, replyId, content);
-        send({
-          type: 'error',
-          ...base,
-          content,
-          cost: 0,
-          message: say(localised('restarted_during_reply'), views.language),
-        });
-        return;
-      }
-      if (reason instanceof ReaderGone) {
-        await keepStopped();
-        return;
-      }
-      await context.threads.discardReply(replyId);
-      if (!(error instanceof ToolError)) {
-        request.log.error({ err: error, threadId: thread.id }, 'reply stream failed');
-      }
+      // After a shutdown the user's message stays, and so does the reply as far as it came,
+      // marked failed; a reply its reader stopped is kept as stopped; any other is not kept.
+      if (reason instanceof ServerShutdown)
+        await context.threads.failReply(threadId, replyId, content);
+      else if (reason instanceof ReaderGone) await keepStopped();
+      else await context.threads.discardReply(replyId);
+    } catch (cleanup) {
+      // Such as the database gone: the reply stays streaming until the stale-stream rule marks it.
+      request.log.error({ err: cleanup, threadId }, 'ending a failed reply failed');
+    }
+    if (reason instanceof ServerShutdown) {
       send({
         type: 'error',
         ...base,
         content,
         cost: 0,
-        message:
-          error instanceof ToolError
-            ? error.messageIn(views.language)
-            : say(localised('reply_failed'), views.language),
+        message: say(localised('restarted_during_reply'), views.language),
       });
-    } catch (cleanup) {
-      request.log.error({ err: cleanup, threadId: thread.id }, 'ending a failed reply failed');
+      return;
     }
+    if (reason instanceof ReaderGone) return;
+    if (!(error instanceof ToolError)) {
+      request.log.error({ err: error, threadId }, 'reply stream failed');
+    }
+    send({
+      type: 'error',
+      ...base,
+      content,
+      cost: 0,
+      message:
+        error instanceof ToolError
+          ? error.messageIn(views.language)
+          : say(localised('reply_failed'), views.language),
+    });
   }
 }

@@ -1,3 +1,5 @@
+import type { StreamEvent } from '@tovrin/contract';
+
 import {
   chatForm,
   openChat,
@@ -5,7 +7,6 @@ import {
   startServer,
   startServerProcess,
   streamEvents,
-  type StreamEventLine,
   type TestServer,
 } from '../../test/harness';
 import { createTestStorage, type TestStorage } from '../../test/storage';
@@ -23,8 +24,8 @@ async function storedMessages(server: TestServer, token: string, threadId: strin
   return answer.body.data as StoredMessage[];
 }
 
-async function readAll(events: AsyncGenerator<StreamEventLine>) {
-  const seen: StreamEventLine[] = [];
+async function readAll(events: AsyncGenerator<StreamEvent>) {
+  const seen: StreamEvent[] = [];
   try {
     for await (const event of events) seen.push(event);
   } catch {

@@ -35,7 +35,7 @@ describe('a reply stopped by its reader', () => {
     for (;;) {
       const answer = await server.call('GET', `/thread/${threadId}/messages`, { token });
       const stored = answer.body.data as StoredMessage[];
-      if (stored[1]?.status !== 'streaming' || Date.now() > until) return stored;
+      if (stored.at(-1)?.status !== 'streaming' || Date.now() > until) return stored;
       await new Promise((resolve) => setTimeout(resolve, 50));
     }
   }

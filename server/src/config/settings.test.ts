@@ -52,6 +52,9 @@ describe('loadSettings', () => {
     [{ TOVRIN_TEST_FETCH_HOSTS: 'example.com' }, /host=address:port/],
     [{ TOVRIN_TEST_FETCH_HOSTS: 'localhost=127.0.0.1:80' }, /host=address:port/],
     [{ TOVRIN_YOUTUBE_BASE_URL: 'youtube.com' }, /http\(s\) address/],
+    [{ TOVRIN_REDIS_URL: '127.0.0.1:6379', TOVRIN_JWT_SECRET: 'x'.repeat(32) }, /redis:\/\//],
+    [{ TOVRIN_REDIS_URL: 'redis://127.0.0.1:6379' }, /set TOVRIN_JWT_SECRET to the same secret/],
+    [{ TOVRIN_FILE_STORE: 's3' }, /folder or database/],
   ])('refuses %p', (env, message) => {
     expect(() => loadSettings({ TOVRIN_MODE: 'test', FIREBASE_PROJECT_ID: 'p', ...env })).toThrow(
       message,

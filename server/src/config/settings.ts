@@ -1,5 +1,6 @@
 import path from 'node:path';
 
+import type { FileStoreKind } from '../files/fileStore';
 import { parseAiModels, type AiModelConfig } from './aiModels';
 import { SettingsError } from './settingsError';
 
@@ -30,6 +31,12 @@ export interface Settings {
   tokensPerCredit: number;
   /** A PostgreSQL address; without one the database is the SQLite file in the data folder. */
   databaseUrl: string | null;
+  /** Where uploads and created pictures are kept: the data folder, or the database. */
+  fileStore: FileStoreKind;
+  /** A Redis address; with one, every limit is counted across all instances that share it. */
+  redisUrl: string | null;
+  /** Put before every key this server writes in Redis, so several deployments can share one. */
+  redisKeyPrefix: string;
   fetch: FetchSettings;
   youtubeBaseUrl: string;
   parsing: ParseLimits;
@@ -148,6 +155,22 @@ function databaseUrl(env: Env): string | null {
   return value;
 }
 
+function redisUrl(env: Env): string | null {
+  const value = text(env, 'TOVRIN_REDIS_URL');
+  if (value !== null && !/^rediss?:\/\//.test(value)) {
+    throw new SettingsError('TOVRIN_REDIS_URL must start with redis:// or rediss://');
+  }
+  return value;
+}
+
+function fileStoreKind(env: Env): FileStoreKind {
+  const value = text(env, 'TOVRIN_FILE_STORE') ?? 'folder';
+  if (value !== 'folder' && value !== 'database') {
+    throw new SettingsError(`TOVRIN_FILE_STORE must be folder or database, not "${value}"`);
+  }
+  return value;
+}
+
 function webAddress(env: Env, name: string, fallback: string): string {
   const value = text(env, name) ?? fallback;
   if (!/^https?:\/\/[^/]+/.test(value)) {
@@ -192,6 +215,13 @@ export function loadSettings(env: Env = process.env): Settings {
   if (jwtSecret !== null && jwtSecret.length < 32) {
     throw new SettingsError('TOVRIN_JWT_SECRET must be at least 32 characters long');
   }
+  const redis = redisUrl(env);
+  if (redis !== null && jwtSecret === null) {
+    // A generated secret lives in one instance's data folder: the others could not read its tokens.
+    throw new SettingsError(
+      'TOVRIN_REDIS_URL is set, so this server runs as one of several instances: set TOVRIN_JWT_SECRET to the same secret on every instance',
+    );
+  }
   const allowance = text(env, 'TOVRIN_CREDIT_ALLOWANCE');
   const smtpUrl = text(env, 'TOVRIN_SMTP_URL');
   if (smtpUrl !== null && !/^smtps?:\/\//.test(smtpUrl)) {
@@ -221,6 +251,9 @@ export function loadSettings(env: Env = process.env): Settings {
     creditAllowance: allowance === null ? null : wholeNumber(env, 'TOVRIN_CREDIT_ALLOWANCE', 0, 0),
     tokensPerCredit: wholeNumber(env, 'TOVRIN_TOKENS_PER_CREDIT', 1000, 1),
     databaseUrl: databaseUrl(env),
+    fileStore: fileStoreKind(env),
+    redisUrl: redis,
+    redisKeyPrefix: text(env, 'TOVRIN_REDIS_KEY_PREFIX') ?? 'tovrin:',
     fetch: {
       timeoutMs: wholeNumber(env, 'TOVRIN_FETCH_TIMEOUT_SECONDS', 15, 1) * 1000,
       maxBytes: wholeNumber(env, 'TOVRIN_FETCH_MAX_BYTES', 5 * 1024 * 1024, 1024),

@@ -58,6 +58,13 @@ export interface FilesTable {
   created_at: string;
 }
 
+/** The bytes of a stored file, when files are kept in the database. */
+export interface FileContentsTable {
+  storage_name: string;
+  data: Buffer;
+  created_at: string;
+}
+
 export interface FavoritesTable {
   user_id: string;
   category_id: string;
@@ -125,6 +132,7 @@ export interface DatabaseSchema {
   threads: ThreadsTable;
   messages: MessagesTable;
   files: FilesTable;
+  file_contents: FileContentsTable;
   favorites: FavoritesTable;
   otp_codes: OtpCodesTable;
   main_categories: MainCategoriesTable;

@@ -4,6 +4,7 @@ import type { MessageStatus } from '@tovrin/contract';
 
 import type { Database } from '../database/database';
 import { nowIso, timestampAfter } from '../database/time';
+import { recordUpload, type UploadRecord } from '../files/uploads';
 import { notFound } from '../http/envelope';
 import { localised } from '../i18n/localised';
 import type { MessageRow, ThreadRow } from './threadViews';
@@ -25,6 +26,16 @@ export interface FinishedReply {
   fileId: string | null;
   fileName: string | null;
   fileType: string | null;
+}
+
+export interface ExchangeStart {
+  userId: string;
+  threadId: string;
+  /** Given when the message opens the thread `threadId`. */
+  newThread: { name: string; categoryId: string } | null;
+  upload: UploadRecord | null;
+  message: Omit<NewMessage, 'fileId'>;
+  replyId: string;
 }
 
 const THREAD_NAME_LENGTH = 60;
@@ -85,11 +96,15 @@ export function createThreads(db: Database) {
     };
   }
 
-  /** Ends a streaming reply and makes it the thread's last message. */
+  /**
+   * Ends a streaming reply and makes it the thread's last message; `chargedTo` pays its cost in
+   * the same commit, so a stored reply is never left uncharged nor charged twice.
+   */
   function finishReply(
     threadId: string,
     id: string,
     reply: FinishedReply & { status: MessageStatus },
+    chargedTo: string | null,
   ): Promise<void> {
     return db.transaction().execute(async (trx) => {
       const now = nowIso();
@@ -109,6 +124,13 @@ export function createThreads(db: Database) {
         .executeTakeFirst();
       // A reply that was already ended elsewhere keeps what it has.
       if (Number(updated.numUpdatedRows) === 0) return;
+      if (chargedTo) {
+        await trx
+          .updateTable('users')
+          .set((eb) => ({ credits_used: eb('credits_used', '+', reply.cost) }))
+          .where('id', '=', chargedTo)
+          .execute();
+      }
       // It becomes the thread's last message unless a later message was written meanwhile.
       await trx
         .updateTable('threads')
@@ -211,51 +233,52 @@ export function createThreads(db: Database) {
         .execute();
     },
 
-    async create(userId: string, name: string, categoryId: string, aiModelId: string) {
-      const now = nowIso();
-      const thread: ThreadRow = {
-        id: crypto.randomUUID(),
-        user_id: userId,
-        name,
-        category_id: categoryId,
-        ai_model_id: aiModelId,
-        last_message_id: null,
-        created_at: now,
-        updated_at: now,
-      };
-      await db.insertInto('threads').values(thread).execute();
-      return thread;
-    },
-
     /**
-     * Stores the user's message, which becomes the thread's last, and right after it the reply as
-     * its stream opens: empty and streaming until it ends.
+     * Stores in one transaction what a message starts: its thread when it opens one, its upload,
+     * the user's message, which becomes the thread's last, and right after it the reply as its
+     * stream opens, empty and streaming until it ends. Gives the upload's file id.
      */
-    async addExchange(
-      threadId: string,
-      message: NewMessage,
-      reply: { id: string; aiModelId: string },
-    ): Promise<void> {
-      await db.transaction().execute(async (trx) => {
-        const latest = await trx
-          .selectFrom('messages')
-          .select('created_at')
-          .where('thread_id', '=', threadId)
-          .orderBy('created_at', 'desc')
-          .limit(1)
-          .executeTakeFirst();
-        const sentAt = timestampAfter(latest?.created_at);
-        const sent = messageRow(threadId, message, 'complete', sentAt);
+    async startExchange(start: ExchangeStart): Promise<{ fileId: string | null }> {
+      return db.transaction().execute(async (trx) => {
+        let sentAt: string;
+        if (start.newThread) {
+          // Nothing can be in a thread made just now, so no earlier message needs reading.
+          sentAt = nowIso();
+          await trx
+            .insertInto('threads')
+            .values({
+              id: start.threadId,
+              user_id: start.userId,
+              name: start.newThread.name,
+              category_id: start.newThread.categoryId,
+              ai_model_id: start.message.aiModelId,
+              last_message_id: null,
+              created_at: sentAt,
+              updated_at: sentAt,
+            })
+            .execute();
+        } else {
+          const latest = await trx
+            .selectFrom('messages')
+            .select('created_at')
+            .where('thread_id', '=', start.threadId)
+            .orderBy('created_at', 'desc')
+            .limit(1)
+            .executeTakeFirst();
+          sentAt = timestampAfter(latest?.created_at);
+        }
+        const fileId = start.upload ? await recordUpload(trx, start.userId, start.upload) : null;
+        const sent = messageRow(start.threadId, { ...start.message, fileId }, 'complete', sentAt);
         const opened = messageRow(
-          threadId,
+          start.threadId,
           {
-            id: reply.id,
+            id: start.replyId,
             senderType: 'ai',
             content: '',
             fileId: null,
             fileName: null,
             fileType: null,
-            aiModelId: reply.aiModelId,
+            aiModelId: start.message.aiModelId,
             cost: 0,
           },
           'streaming',
@@ -264,9 +287,14 @@ export function createThreads(db: Database) {
         await trx.insertInto('messages').values([sent, opened]).execute();
         await trx
           .updateTable('threads')
-          .set({ last_message_id: sent.id, updated_at: sentAt, ai_model_id: message.aiModelId })
-          .where('id', '=', threadId)
+          .set({
+            last_message_id: sent.id,
+            updated_at: sentAt,
+            ai_model_id: start.message.aiModelId,
+          })
+          .where('id', '=', start.threadId)
           .execute();
+        return { fileId };
       });
     },
 
@@ -290,32 +318,47 @@ export function createThreads(db: Database) {
         .execute();
     },
 
-    async completeReply(threadId: string, id: string, reply: FinishedReply): Promise<void> {
-      await finishReply(threadId, id, { ...reply, status: 'complete' });
+    /** Stores the whole reply and charges `userId` for it. */
+    async completeReply(
+      threadId: string,
+      id: string,
+      userId: string,
+      reply: FinishedReply,
+    ): Promise<void> {
+      await finishReply(threadId, id, { ...reply, status: 'complete' }, userId);
     },
 
-    /** Keeps a reply whose reader stopped it, with the text sent so far and what it cost. */
-    async stopReply(threadId: string, id: string, content: string, cost: number): Promise<void> {
-      await finishReply(threadId, id, {
-        content,
-        cost,
-        fileId: null,
-        fileName: null,
-        fileType: null,
-        status: 'stopped',
-      });
+    /** Keeps a reply whose reader stopped it, with the text sent so far, charged for what it cost. */
+    async stopReply(
+      threadId: string,
+      id: string,
+      userId: string,
+      content: string,
+      cost: number,
+    ): Promise<void> {
+      await finishReply(
+        threadId,
+        id,
+        { content, cost, fileId: null, fileName: null, fileType: null, status: 'stopped' },
+        userId,
+      );
     },
 
     /** Keeps a cut-off reply with the text it had, marked failed. */
     async failReply(threadId: string, id: string, content: string): Promise<void> {
-      await finishReply(threadId, id, {
-        content,
-        cost: 0,
-        fileId: null,
-        fileName: null,
-        fileType: null,
-        status: 'failed',
-      });
+      await finishReply(
+        threadId,
+        id,
+        {
+          content,
+          cost: 0,
+          fileId: null,
+          fileName: null,
+          fileType: null,
+          status: 'failed',
+        },
+        null,
+      );
     },
 
     /** Removes a reply that never came to anything, such as one whose model failed. */
@@ -339,14 +382,19 @@ export function createThreads(db: Database) {
         .where('updated_at', '<', cutoff)
         .execute();
       for (const reply of stale) {
-        await finishReply(reply.thread_id, reply.id, {
-          content: reply.content,
-          cost: 0,
-          fileId: null,
-          fileName: null,
-          fileType: null,
-          status: 'failed',
-        });
+        await finishReply(
+          reply.thread_id,
+          reply.id,
+          {
+            content: reply.content,
+            cost: 0,
+            fileId: null,
+            fileName: null,
+            fileType: null,
+            status: 'failed',
+          },
+          null,
+        );
       }
       return stale.length;
     },

@@ -3,9 +3,8 @@ import type { FastifyRequest } from 'fastify';
 import type { Accounts } from '../account/accounts';
 import type { Tokens } from '../account/tokens';
 import type { UserRow } from '../account/user';
-import type { RateLimiter } from '../chat/rateLimiter';
-import { ApiError, unauthorized } from './envelope';
-import { localised } from '../i18n/localised';
+import type { UserLimit } from '../limits/rateLimits';
+import { unauthorized } from './envelope';
 
 /** The bearer token of a request; "Bearer " with nothing after it counts as none. */
 export function bearerToken(request: FastifyRequest): string | null {
@@ -17,25 +16,21 @@ export function bearerToken(request: FastifyRequest): string | null {
 }
 
 /** Checks bearer tokens, and counts each signed-in user's calls against the per-user limit. */
-export function createAuthenticator(tokens: Tokens, accounts: Accounts, limiter: RateLimiter) {
-  async function userOf(token: string): Promise<UserRow> {
+export function createAuthenticator(tokens: Tokens, accounts: Accounts, userLimit: UserLimit) {
+  async function userOf(request: FastifyRequest, token: string): Promise<UserRow> {
     const userId = await tokens.verify(token, 'access');
     const user = userId ? await accounts.findActive(userId) : null;
     if (!user) throw unauthorized();
-    if (!limiter.take(user.id)) {
-      throw new ApiError(429, localised('too_many_requests'));
-    }
+    await userLimit(request, user.id);
     return user;
   }
 
   return {
-    /** Forgets users whose window has passed. */
-    sweep: () => limiter.sweep(),
     /** The signed-in caller; a missing, expired or foreign token answers 401. */
     async requireUser(request: FastifyRequest): Promise<UserRow> {
       const token = bearerToken(request);
       if (!token) throw unauthorized();
-      return userOf(token);
+      return userOf(request, token);
     },
     /**
      * The caller when a token is sent, else null. A token that is sent but no longer valid still
@@ -43,7 +38,7 @@ export function createAuthenticator(tokens: Tokens, accounts: Accounts, limiter:
      */
     async optionalUser(request: FastifyRequest): Promise<UserRow | null> {
       const token = bearerToken(request);
-      return token ? userOf(token) : null;
+      return token ? userOf(request, token) : null;
     },
   };
 }

@@ -20,6 +20,8 @@ export class ApiError extends LocalisedError {
   constructor(
     readonly status: number,
     message: string | Localised,
+    /** Headers the answer carries, such as `retry-after`. */
+    readonly headers: Record<string, string> = {},
   ) {
     super(message);
   }

@@ -28,7 +28,10 @@ export function installErrorHandler(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const language = languageOf(request.query);
     if (error instanceof ApiError) {
-      return reply.status(error.status).send(failure(error.status, error.messageIn(language)));
+      return reply
+        .headers(error.headers)
+        .status(error.status)
+        .send(failure(error.status, error.messageIn(language)));
     }
     if (error.validation) {
       return reply.status(400).send(failure(400, validationMessage(error)));

@@ -1,9 +1,5 @@
 import helmet from '@fastify/helmet';
-import rateLimit from '@fastify/rate-limit';
 import type { FastifyInstance } from 'fastify';
-
-import { ApiError } from './envelope';
-import { localised } from '../i18n/localised';
 
 const API_POLICY = "default-src 'none'; frame-ancestors 'none'";
 // The web build calls identity services chosen at build time, so its pages restrict only what
@@ -30,25 +26,5 @@ export async function installSecurityHeaders(app: FastifyInstance): Promise<void
     const shared = path.startsWith('/api/files/') || path.startsWith('/api/assets/');
     reply.header('cross-origin-resource-policy', shared ? 'cross-origin' : 'same-origin');
     reply.header('content-security-policy', isApi(path) ? API_POLICY : PAGE_POLICY);
-  });
-}
-
-/** Counts the calls of each client address in the scope it is installed in; over the limit, 429. */
-export async function installAddressRateLimit(
-  api: FastifyInstance,
-  max: number,
-  windowSeconds: number,
-): Promise<void> {
-  await api.register(rateLimit, {
-    global: true,
-    max,
-    timeWindow: windowSeconds * 1000,
-    errorResponseBuilder: (_request, context) =>
-      new ApiError(
-        429,
-        localised('too_many_requests_from_address', {
-          seconds: Math.max(1, Math.ceil(context.ttl / 1000)),
-        }),
-      ),
   });
 }

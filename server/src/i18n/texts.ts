@@ -26,6 +26,10 @@ export const TEXTS = {
     en: 'Too many requests from this address. Please wait {seconds} seconds and try again',
     vi: 'Quá nhiều yêu cầu từ địa chỉ này. Vui lòng chờ {seconds} giây rồi thử lại',
   },
+  limits_unavailable: {
+    en: 'The service is busy right now. Please try again in a moment',
+    vi: 'Dịch vụ đang bận. Vui lòng thử lại sau giây lát',
+  },
   server_restarting: {
     en: 'The server is restarting. Please try again in a moment',
     vi: 'Máy chủ đang khởi động lại. Vui lòng thử lại sau giây lát',
@@ -220,8 +224,8 @@ export const TEXTS = {
     vi: 'Video này không có phụ đề truy cập được, nên không thể tóm tắt. {problem}',
   },
   not_a_readable_picture: {
-    en: 'The file is not a picture that can be read: send a PNG, JPEG, GIF, WebP or BMP.',
-    vi: 'Tệp không phải là hình ảnh đọc được: hãy gửi PNG, JPEG, GIF, WebP hoặc BMP.',
+    en: 'The file is not a picture that can be read: send a PNG, JPEG, GIF, WebP, AVIF or TIFF.',
+    vi: 'Tệp không phải là hình ảnh đọc được: hãy gửi PNG, JPEG, GIF, WebP, AVIF hoặc TIFF.',
   },
   picture_too_large: {
     en: 'The picture is too large: it has {width} × {height} pixels, and at most {max} are read.',

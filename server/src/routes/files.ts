@@ -1,5 +1,3 @@
-import fs from 'node:fs';
-
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { FileRoute } from '@tovrin/contract';
 import type { FastifyInstance } from 'fastify';
@@ -18,6 +16,7 @@ export function fileRoutes(server: FastifyInstance, context: ServerContext) {
     const file = await findUpload(context.db, request.params.id);
     if (!file) throw notFound('File not found');
     const inline = INLINE_TYPES.includes(file.mime_type);
+    const bytes = await context.fileStore.open(file.storage_name);
     return (
       reply
         .header('content-type', inline ? file.mime_type : 'application/octet-stream')
@@ -30,7 +29,7 @@ export function fileRoutes(server: FastifyInstance, context: ServerContext) {
         // Uploads come from users: they must never run as part of our own pages.
         .header('content-security-policy', "default-src 'none'; sandbox")
         .header('cache-control', 'private, max-age=86400')
-        .send(fs.createReadStream(context.fileStore.pathOf(file.storage_name)))
+        .send(bytes)
     );
   });
 }

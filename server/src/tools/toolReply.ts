@@ -1,5 +1,3 @@
-import fs from 'node:fs/promises';
-
 import type {
   ChatFile,
   ChatProvider,
@@ -12,7 +10,7 @@ import { estimateTokens } from '../chat/providers/chatProvider';
 import type { ChatKind } from '../chat/chatKinds';
 import { isPdf, readDocumentText } from './documents/documentText';
 import { readPdfText } from './documents/pdfText';
-import { imageFormatOf } from './images/imageFormat';
+import { imageFormatOf } from './images/pictures';
 import type { Language } from '../http/language';
 import { localised, say } from '../i18n/localised';
 import type { ToolKit } from './toolKit';
@@ -91,7 +89,7 @@ async function textOfUpload(
   signal: AbortSignal,
   language: Language,
 ) {
-  const data = await fs.readFile(file.diskPath);
+  const data = await file.read();
   if (isPdf(data)) {
     const pdf = await readPdfText(data, tools.limits, signal);
     const text = pdf.pages.join('\n\n').trim();
@@ -100,9 +98,8 @@ async function textOfUpload(
     }
     return { text, note: pagesNote(pdf.pages.length, pdf.pageCount, language) };
   }
-  if (imageFormatOf(data) || file.type.startsWith('image/')) {
-    tools.checkPicture(data);
-    return { text: (await tools.ocr.recognize(data, signal)).trim(), note: null };
+  if ((await imageFormatOf(data)) || file.type.startsWith('image/')) {
+    return { text: (await tools.pictureText(data, signal)).trim(), note: null };
   }
   const document = await readDocumentText(file, tools.limits, signal);
   return { text: document.text, note: null };

@@ -1,9 +1,11 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+import zlib from 'node:zlib';
+
+import sharp, { type Sharp } from 'sharp';
 
 import { textPdf, stripesPicture, textPicture } from '../../test/fixtures';
 import { chatForm, postChat, startServer, type TestServer } from '../../test/harness';
-import { decodePng, encodePng } from './images/png';
 
 const ARTICLE = `<!doctype html><html><head><title>Lighthouses | Example Press</title></head><body>
 <nav><a href="/">Home</a> · <a href="/shop">Shop</a> · <a href="/contact">Contact</a></nav>
@@ -91,10 +93,28 @@ function startFakeSites() {
 const NO_TRANSCRIPT =
   'This video has no transcript that could be reached, so it cannot be summarised.';
 
-function pngHeader(width: number, height: number): Buffer {
-  const header = encodePng({ width: 1, height: 1, rgba: new Uint8Array(4) });
+/** A one-pixel, 24-bit BMP: its file header, its info header, then one padded row. */
+function oneRedPixelBmp(): Buffer {
+  const bmp = Buffer.alloc(58);
+  bmp.write('BM', 0, 'latin1');
+  bmp.writeUInt32LE(bmp.length, 2);
+  bmp.writeUInt32LE(54, 10);
+  bmp.writeUInt32LE(40, 14);
+  bmp.writeInt32LE(1, 18);
+  bmp.writeInt32LE(1, 22);
+  bmp.writeUInt16LE(1, 26);
+  bmp.writeUInt16LE(24, 28);
+  bmp.writeUInt32LE(4, 34);
+  bmp.set([0, 0, 255], 54);
+  return bmp;
+}
+
+/** A one-pixel PNG whose header, checksum included, claims another size. */
+async function pngHeader(width: number, height: number): Promise<Buffer> {
+  const header = await stripesPicture([['#000', 1]], 1);
   header.writeUInt32BE(width, 16);
   header.writeUInt32BE(height, 20);
+  header.writeUInt32BE(zlib.crc32(header.subarray(12, 29)), 29);
   return header;
 }
 
@@ -246,7 +266,7 @@ describe('tools on the demo model', () => {
   ])('reads the text of a picture in %s, offline', async (_language, lines) => {
     const { final } = await ask('/ocr', {
       message: '',
-      file: { name: 'sign.png', type: 'image/png', data: new Uint8Array(textPicture(lines)) },
+      file: { name: 'sign.png', type: 'image/png', data: new Uint8Array(await textPicture(lines)) },
     });
     expect(final.type).toBe('message');
     expect(final.content).toContain('**Text found in sign.png:**');
@@ -254,7 +274,7 @@ describe('tools on the demo model', () => {
   });
 
   it('answers a question about the text of a picture', async () => {
-    const picture = textPicture([
+    const picture = await textPicture([
       'Trains leave every hour.',
       'The museum opens at nine.',
       'Tickets cost four euros.',
@@ -268,7 +288,7 @@ describe('tools on the demo model', () => {
   });
 
   it('describes a picture by its format, size and main colours', async () => {
-    const picture = stripesPicture(
+    const picture = await stripesPicture(
       [
         ['#d62828', 200],
         ['#1d4ed8', 100],
@@ -286,19 +306,50 @@ describe('tools on the demo model', () => {
   });
 
   it.each([
+    ['JPEG', 'image/jpeg', (picture: Sharp) => picture.jpeg()],
+    ['GIF', 'image/gif', (picture: Sharp) => picture.gif()],
+    ['WebP', 'image/webp', (picture: Sharp) => picture.webp()],
+    ['AVIF', 'image/avif', (picture: Sharp) => picture.avif()],
+    ['TIFF', 'image/tiff', (picture: Sharp) => picture.tiff()],
+  ])('describes a %s picture too', async (format, type, encode) => {
+    const picture = await encode(sharp(await stripesPicture([['#d62828', 120]], 80))).toBuffer();
+    const { final } = await ask('/summary-image', {
+      message: '',
+      file: { name: 'flag', type, data: new Uint8Array(picture) },
+    });
+    expect(final.content).toContain(`- Format: ${format}, 120 × 80 pixels`);
+    expect(final.content).toMatch(/- Main colours: red \(#/);
+  });
+
+  it.each([
     [
-      'a broken PNG',
-      () => Buffer.concat([pngHeader(10, 10).subarray(0, 33), Buffer.from('IDATgarbage')]),
+      'a PNG whose header is followed by garbage',
+      async () =>
+        Buffer.concat([(await pngHeader(10, 10)).subarray(0, 33), Buffer.from('IDATgarbage')]),
+      /send a PNG/,
     ],
-    ['a picture of too many pixels', () => pngHeader(60_000, 60_000)],
-    ['a file that is no picture', () => Buffer.from('just some words')],
-  ])('ends with an error event for %s', async (_label, data) => {
+    [
+      'a PNG cut short in its pixel data',
+      async () => {
+        const png = await stripesPicture([['#d62828', 40]], 40);
+        return png.subarray(0, png.indexOf('IDAT') + 8);
+      },
+      /^The picture could not be read\.$/,
+    ],
+    [
+      'a picture of too many pixels',
+      () => pngHeader(60_000, 60_000),
+      /^The picture is too large: it has 60000 × 60000 pixels/,
+    ],
+    ['a file that is no picture', async () => Buffer.from('just some words'), /send a PNG/],
+    ['a BMP picture, a format not read', async () => oneRedPixelBmp(), /send a PNG/],
+  ])('ends with an error event for %s', async (_label, data, reason) => {
     for (const path of ['/summary-image', '/ocr']) {
       const { final } = await ask(path, {
         message: '',
-        file: { name: 'photo.png', type: 'image/png', data: new Uint8Array(data()) },
+        file: { name: 'photo.png', type: 'image/png', data: new Uint8Array(await data()) },
       });
-      expect(final).toMatchObject({ type: 'error', message: expect.stringMatching(/picture/) });
+      expect(final).toMatchObject({ type: 'error', message: expect.stringMatching(reason) });
     }
   });
 
@@ -311,17 +362,21 @@ describe('tools on the demo model', () => {
       fileUrl: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/api\/files\/[\w-]{32}\//),
     });
     expect(final.content).toContain('**Demo picture**');
-    const download = await fetch(final.fileUrl!);
-    const picture = decodePng(Buffer.from(await download.arrayBuffer()));
-    expect([picture.width, picture.height]).toEqual([512, 512]);
+    const first = Buffer.from(await (await fetch(final.fileUrl!)).arrayBuffer());
+    const { data: rgba, info } = await sharp(first)
+      .ensureAlpha()
+      .raw()
+      .toBuffer({ resolveWithObject: true });
+    expect([info.width, info.height]).toEqual([512, 512]);
+    expect((await sharp(first).metadata()).format).toBe('png');
     // The label band at the bottom is dark, with the white letters of the label in it.
     const band = Array.from({ length: 512 * 64 }, (_, index) => (448 * 512 + index) * 4);
-    expect(band.some((offset) => picture.rgba[offset] === 255)).toBe(true);
-    expect(band.filter((offset) => picture.rgba[offset] < 80).length).toBeGreaterThan(512 * 40);
+    expect(band.some((offset) => rgba[offset] === 255)).toBe(true);
+    expect(band.filter((offset) => rgba[offset] < 80).length).toBeGreaterThan(512 * 40);
 
     const again = await ask('/ai-creator', { message: 'A fox in the snow' });
     const second = Buffer.from(await (await fetch(again.final.fileUrl!)).arrayBuffer());
-    expect(second.equals(encodePng(picture))).toBe(true);
+    expect(second.equals(first)).toBe(true);
     const messages = await server.call('GET', `/thread/${final.threadId}/messages`, {
       token: user.accessToken,
     });
@@ -381,7 +436,7 @@ describe('tool limits', () => {
         file: {
           name: 'wide.png',
           type: 'image/png',
-          data: new Uint8Array(stripesPicture([['#000', 101]], 100)),
+          data: new Uint8Array(await stripesPicture([['#000', 101]], 100)),
         },
       }),
       '/chats/summary-image',
@@ -399,9 +454,10 @@ describe('tools on an OpenAI-compatible model', () => {
   let server: TestServer;
   const chats: { model: string; messages: { role: string; content: unknown }[] }[] = [];
   const pictureRequests: { model: string; prompt: string }[] = [];
-  const madePicture = stripesPicture([['#2a9d8f', 64]], 64);
+  let madePicture: Buffer;
 
   beforeAll(async () => {
+    madePicture = await stripesPicture([['#2a9d8f', 64]], 64);
     sites = await startFakeSites();
     upstream = http.createServer((request, response) => {
       let body = '';

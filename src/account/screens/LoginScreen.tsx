@@ -76,7 +76,7 @@ export function LoginScreen() {
             inputMode="email"
             returnKeyType="send"
             style={styles.emailInput}
-            accessibilityLabel="Email"
+            accessibilityLabel={t('common.email')}
             testID="login-email"
           />
         </ThemedView>

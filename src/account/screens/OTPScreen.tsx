@@ -36,7 +36,7 @@ export function OTPScreen() {
           onPress={() => router.back()}
           style={styles.back}
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={t('common.back')}
           testID="otp-back"
           hitSlop={8}
         >

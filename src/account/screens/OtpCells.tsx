@@ -1,4 +1,5 @@
 import { forwardRef } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { OTP_LENGTH } from '@/config';
@@ -20,6 +21,7 @@ export const OtpCells = forwardRef<TextInput, OtpCellsProps>(function OtpCells(
   { code, onChangeCode, hasError },
   ref,
 ) {
+  const { t } = useTranslation();
   const errorColor = useThemeColor({}, 'accent4');
   // The focused cell is drawn like the others: the border shows only an error.
   const borderColor = hasError ? errorColor : 'transparent';
@@ -43,7 +45,7 @@ export const OtpCells = forwardRef<TextInput, OtpCellsProps>(function OtpCells(
         autoFocus
         caretHidden
         style={styles.field}
-        accessibilityLabel="Verification code"
+        accessibilityLabel={t('common.verification_code')}
         testID="otp-input"
       />
     </View>

@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 import { useEffect, useState } from 'react';
 
+import type { TextKey } from '@/i18n';
 import { signInWithGoogle, signOutOfGoogle } from '@/platform/googleAuth';
 import { authStore, LoginType } from '@/stores';
 import { useLoadingOverlay } from '@/theme';
@@ -22,7 +23,7 @@ function closeLogin() {
 export function useLoginScreen() {
   const [email, setEmail] = useState('');
   const [idToken, setIdToken] = useState('');
-  const [errorKey, setErrorKey] = useState('');
+  const [errorKey, setErrorKey] = useState<TextKey | ''>('');
   const [method, setMethod] = useState<LoginType>(LoginType.email);
   const sub = authStore((state) => state.user?.sub);
   const keyboardHeight = useKeyboardHeight();

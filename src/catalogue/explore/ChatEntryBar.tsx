@@ -11,21 +11,26 @@ import { navigateToChatScreen } from '../chatOpening';
 export function ChatEntryBar() {
   const { t } = useTranslation();
   return (
-    <ThemedButton
-      onPress={() => navigateToChatScreen(ChatType.NORMAL, { content: '' })}
-      accessibilityRole="button"
-      accessibilityLabel={t('chat_screen.chat_with_ai')}
-      testID="explore-chat-entry"
-    >
-      {/* The bar beneath takes no text and no taps; the button over it takes them all. */}
+    <View>
+      {/* The bar beneath takes no text and no taps. */}
       <View
         style={styles.inert}
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"
+        aria-hidden
       >
         <ChatInput needDisabled />
       </View>
-    </ThemedButton>
+      {/* Laid over the whole bar, so no control drawn in it (a disabled send button on the web)
+          can take the press for itself. */}
+      <ThemedButton
+        onPress={() => navigateToChatScreen(ChatType.NORMAL, { content: '' })}
+        accessibilityRole="button"
+        accessibilityLabel={t('chat_screen.chat_with_ai')}
+        testID="explore-chat-entry"
+        style={StyleSheet.absoluteFill}
+      />
+    </View>
   );
 }
 

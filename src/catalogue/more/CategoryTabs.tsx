@@ -128,8 +128,9 @@ export function CategoryTabs({ tabs, selectedId, onSelect }: CategoryTabsProps) 
 }
 
 const styles = StyleSheet.create({
-  strip: { flexGrow: 0, height: 40 },
-  row: { paddingHorizontal: STRIP_INSET, gap: 10 },
+  // Its own height, not the content's: a web scroll strip would take off its scroll bar's room.
+  strip: { flexGrow: 0, flexShrink: 0, height: 40, marginTop: 16 },
+  row: { paddingHorizontal: STRIP_INSET, gap: 10, height: 40 },
   tab: {
     height: 40,
     borderRadius: 16,

@@ -33,6 +33,8 @@ export function ItemCategory({ item, mainCategoryId }: ItemCategoryProps) {
         <RemoteImage uri={item.photoUrl} style={styles.picture} />
         <ThemedButton
           onPress={favorite.send}
+          // A double tap marks or un-marks once; a repeat would turn the heart straight back.
+          repeatAfterBurst={false}
           disabled={favorite.isPending}
           accessibilityRole="button"
           accessibilityLabel={t(

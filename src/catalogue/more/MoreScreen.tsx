@@ -7,6 +7,7 @@ import { FAVORITE_CATEGORY_ID } from '@/config';
 import {
   ListEmpty,
   colors,
+  LoadFailedNotice,
   LoadingAnimation,
   ScreenLayout,
   texts,
@@ -65,7 +66,13 @@ export function MoreScreen() {
     setPage(1);
   }
 
-  const { data, categories, refetch, isRefetching, isLoading } = useGetCategories(selectedId, page);
+  const { data, categories, refetch, isRefetching, isLoading, failed } = useGetCategories(
+    selectedId,
+    page,
+  );
+  // A failed first page must not leave the cards of the tab shown before under the new one.
+  const firstPageFailed = failed && page === 1;
+  const retry = () => void refetch();
 
   const tabs = useMemo<CategoryTab[]>(
     () => [{ id: FAVORITE_CATEGORY_ID, name: t('more_screen.favorite') }, ...mainCategories],
@@ -114,7 +121,7 @@ export function MoreScreen() {
       <CategoryTabs tabs={tabs} selectedId={selectedId} onSelect={select} />
       <FlatList
         style={styles.grid}
-        data={withFiller(categories)}
+        data={firstPageFailed ? [] : withFiller(categories)}
         // Pages may repeat a category, so the place keeps the keys apart.
         keyExtractor={(item, index) => `${index}:${item.id}`}
         numColumns={2}
@@ -130,9 +137,16 @@ export function MoreScreen() {
             <View style={styles.loading} testID="more-loading">
               <LoadingAnimation style={styles.loadingAnimation} />
             </View>
+          ) : firstPageFailed ? (
+            <LoadFailedNotice onRetry={retry} testID="more-load-failed" />
           ) : (
             <ListEmpty title="No Category" />
           )
+        }
+        ListFooterComponent={
+          failed && !firstPageFailed ? (
+            <LoadFailedNotice onRetry={retry} testID="more-load-failed" />
+          ) : null
         }
         testID="more-grid"
       />

@@ -51,6 +51,12 @@ function ResultRow({ category }: { category: Category }) {
 }
 
 /** Searches the catalogue by text; the first page of matches opens a chat when tapped. */
+function cancel() {
+  // Opened straight from its address (a web reload) it has no More tab beneath it.
+  if (router.canGoBack()) router.back();
+  else router.replace('/(tab)/more');
+}
+
 export function SearchCategoryScreen() {
   const { t } = useTranslation();
   const { field, fieldText, onChangeText, results } = useSearchCategoryScreen();
@@ -77,7 +83,7 @@ export function SearchCategoryScreen() {
           />
         </View>
         <ThemedButton
-          onPress={() => router.back()}
+          onPress={cancel}
           accessibilityRole="button"
           testID="search-cancel"
           style={styles.cancel}
@@ -101,15 +107,24 @@ export function SearchCategoryScreen() {
 const styles = StyleSheet.create({
   screen: { paddingHorizontal: 16 },
   bar: { flexDirection: 'row', alignItems: 'center' },
+  // Without a zero minimum a web field keeps its default width and pushes "Cancel" out.
   field: {
     flex: 1,
+    minWidth: 0,
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 40,
     paddingLeft: 16,
   },
   icon: { width: 24, height: 24 },
-  input: { ...texts.s24, fontWeight: '600', flex: 1, height: 52, paddingHorizontal: 8 },
+  input: {
+    ...texts.s24,
+    fontWeight: '600',
+    flex: 1,
+    minWidth: 0,
+    height: 52,
+    paddingHorizontal: 8,
+  },
   cancel: { marginLeft: 12 },
   cancelText: { ...texts.s16, fontWeight: '600' },
   list: { paddingTop: 16, paddingBottom: 16 },

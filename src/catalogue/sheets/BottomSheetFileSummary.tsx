@@ -2,6 +2,7 @@ import { useImperativeHandle, useRef, type Ref } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useFilesPicker, type FileAttachment } from '@/chat';
+import type { TextKey } from '@/i18n';
 import type { ChatType } from '@/stores';
 import {
   BottomSheetFrame,
@@ -19,7 +20,7 @@ export type FileSource = 'camera' | 'photos' | 'documents';
 
 export interface FileOption {
   source: FileSource;
-  labelKey: string;
+  labelKey: TextKey;
   image: ImageName;
   /** Whether the icon takes the foreground colour in the light scheme. */
   tinted: boolean;

@@ -2,16 +2,17 @@ import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, StyleSheet } from 'react-native';
 
+import type { TextKey } from '@/i18n';
 import type { ChatType } from '@/stores';
 import {
   BottomSheetFrame,
   fontWeightToFontFamily,
   PrimaryButton,
+  SheetTextInput,
   texts,
   ThemedText,
   useThemeColor,
   type SheetHandle,
-  SheetTextInput,
 } from '@/theme';
 
 import { validateWebsiteUrl } from '../validateWebsiteUrl';
@@ -23,8 +24,8 @@ export interface LinkSheetKind {
   type: ChatType;
   /** Catalogue section of the sheet's texts. */
   section: 'bottom_sheet_summary_video' | 'bottom_sheet_summary_web';
-  titleKey: string;
-  questionPlaceholderKey: string;
+  titleKey: TextKey;
+  questionPlaceholderKey: TextKey;
   youtube: boolean;
   /** Whether the return key of the question field ends editing instead of breaking the line. */
   questionReturnEnds: boolean;
@@ -77,7 +78,7 @@ export function BottomSheetLinkSummary({
   }));
 
   const fieldStyle = { borderColor, color: textColor };
-  const linkPlaceholder = t(`${kind.section}.paste_link`);
+  const linkPlaceholder = t(`${kind.section}.paste_link` as const);
   const questionPlaceholder = t(kind.questionPlaceholderKey);
 
   return (
@@ -88,7 +89,7 @@ export function BottomSheetLinkSummary({
       onDismiss={clear}
       testID={kind.testID}
     >
-      <ThemedText i18nKey={`${kind.section}.description`} style={styles.description} />
+      <ThemedText i18nKey={`${kind.section}.description` as const} style={styles.description} />
       <SheetTextInput
         value={link}
         onChangeText={setLink}

@@ -20,8 +20,12 @@ export function category(id: string, extra: Partial<Category> = {}): Category {
     description: `About ${id}`,
     photoUrl: `https://assets.test/${id}.png`,
     path: '',
-    categoryConfigs: [{ aiId: `model-of-${id}` }],
+    mainCategoryId: null,
+    categoryConfigs: [{ id: `config-of-${id}`, categoryId: id, aiId: `model-of-${id}` }],
     isFavorite: false,
+    createdAt: '2026-01-01T00:00:00.000Z',
+    updatedAt: '2026-01-01T00:00:00.000Z',
+    deletedAt: null,
     ...extra,
   };
 }
@@ -33,6 +37,9 @@ export function mainCategory(id: string): MainCategory {
     description: `All about ${id}`,
     photoUrl: `https://assets.test/${id}.png`,
     iconUrl: `https://assets.test/${id}-icon.png`,
+    createdAt: '2026-01-01T00:00:00.000Z',
+    updatedAt: '2026-01-01T00:00:00.000Z',
+    deletedAt: null,
   };
 }
 

@@ -2,6 +2,7 @@ import { useCallback, type RefObject } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { TextKey } from '@/i18n';
 import {
   colors,
   SheetModal,
@@ -28,7 +29,7 @@ export interface BottomSheetPickFilesProps {
 
 interface SourceRowProps {
   image: ImageName;
-  labelKey: string;
+  labelKey: TextKey;
   testID: string;
   onPress: () => void;
 }

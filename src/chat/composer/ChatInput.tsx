@@ -99,7 +99,12 @@ export const ChatInput = forwardRef<TextInput, ChatInputProps>(function ChatInpu
             accessibilityLabel={t('chat_screen.attach_file')}
             testID="chat-attach"
           >
-            <ThemedImage name="add-circle" style={styles.icon} lightColor={colors.light.neutral} />
+            <ThemedImage
+              name="add-circle"
+              style={styles.icon}
+              lightColor={colors.light.neutral}
+              darkColor={colors.dark.neutral}
+            />
           </ThemedButton>
           <ThemedTextInput
             ref={ref}

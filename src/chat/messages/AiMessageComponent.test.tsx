@@ -5,7 +5,7 @@ import { router } from 'expo-router';
 
 import { i18n } from '@/i18n';
 import { ToastProvider } from '@/theme';
-import { settingStore, type Message } from '@/stores';
+import { settingStore, type ChatMessage } from '@/stores';
 
 import { AiMessageComponent } from './AiMessageComponent';
 
@@ -28,7 +28,7 @@ jest.mock('expo-file-system', () => {
 
 const download = File.downloadFileAsync as unknown as jest.Mock;
 
-function reply(fields: Partial<Message> = {}): Message {
+function reply(fields: Partial<ChatMessage> = {}): ChatMessage {
   return {
     id: 'reply-1',
     threadId: 'thread-1',
@@ -51,7 +51,7 @@ function reply(fields: Partial<Message> = {}): Message {
   };
 }
 
-function renderReply(message: Message, onRegenerateAnswer = jest.fn()) {
+function renderReply(message: ChatMessage, onRegenerateAnswer = jest.fn()) {
   render(
     <ToastProvider>
       <AiMessageComponent message={message} onRegenerateAnswer={onRegenerateAnswer} />

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { RemoteImage, ThemedButton, ThemedImage, useThemeColor, type ImageName } from '@/theme';
-import type { Message } from '@/stores';
+import type { ChatMessage } from '@/stores';
 
 import { LogoTile } from './LogoTile';
 import { MessageAttachment } from './MessageAttachment';
@@ -12,7 +12,7 @@ import { MessageBody } from './MessageBody';
 import { useCopyMessage } from './useCopyMessage';
 
 export interface AiMessageComponentProps {
-  message: Message;
+  message: ChatMessage;
   /** Called with the message's `id` when the user asks for another answer. */
   onRegenerateAnswer?: (id: string) => void;
   /** The greeting's form: full width and no footer. */

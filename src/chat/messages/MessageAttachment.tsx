@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import type { Message } from '@/stores';
+import type { ChatMessage } from '@/stores';
 import { RemoteImage } from '@/theme';
 
 import { DocumentCard } from '../DocumentCard';
@@ -15,7 +15,7 @@ export function isPictureType(fileType: string | null | undefined): boolean {
 }
 
 // A message sent from this device carries no name; the address's last segment stands in.
-function displayName(message: Message): string {
+function displayName(message: ChatMessage): string {
   if (message.fileName) return message.fileName;
   const lastSegment = (message.fileUrl ?? '').split(/[?#]/)[0].split('/').pop() ?? '';
   try {
@@ -26,7 +26,7 @@ function displayName(message: Message): string {
 }
 
 export interface MessageAttachmentProps {
-  message: Message;
+  message: ChatMessage;
 }
 
 /** The file of a message, when it has one. */

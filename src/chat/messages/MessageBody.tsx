@@ -1,4 +1,4 @@
-import type { Message } from '@/stores';
+import type { ChatMessage } from '@/stores';
 
 import { ErrorNote } from '../ErrorNote';
 import { MarkdownText } from './MarkdownText';
@@ -9,7 +9,7 @@ function StreamingText({ content }: { content: string }) {
 }
 
 export interface MessageBodyProps {
-  message: Message;
+  message: ChatMessage;
   /** Whether a streaming reply types its text out; user messages never do. */
   animate: boolean;
 }

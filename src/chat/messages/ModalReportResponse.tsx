@@ -18,7 +18,7 @@ export function ModalReportResponse() {
     <ModalCard
       onClose={closeModal}
       onBackdropPress={closeModal}
-      backdropLabel="Close report"
+      backdropLabel={t('common.close_report')}
       testID="report-response"
       style={styles.card}
     >

@@ -2,11 +2,11 @@ import { act, render, screen, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { settingStore, type Message } from '@/stores';
+import { settingStore, type ChatMessage } from '@/stores';
 
 import { UserMessageComponent } from './UserMessageComponent';
 
-function userMessage(fields: Partial<Message>): Message {
+function userMessage(fields: Partial<ChatMessage>): ChatMessage {
   return {
     id: '1700000000000',
     threadId: 'temporary',

@@ -1,14 +1,14 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { settingStore, type Message } from '@/stores';
+import { settingStore, type ChatMessage } from '@/stores';
 import { colors, useThemeColor } from '@/theme';
 
 import { MessageAttachment } from './MessageAttachment';
 import { MessageBody } from './MessageBody';
 
 export interface UserMessageComponentProps {
-  message: Message;
+  message: ChatMessage;
 }
 
 /** One of the user's messages: its text and file, without actions. */

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useToast } from '@/theme';
-import type { Message } from '@/stores';
+import type { ChatMessage } from '@/stores';
 
 import { copyImage, copyText } from './clipboard';
 
@@ -12,12 +12,12 @@ const COPIED_TOAST_MS = 1000;
  * Copies a reply: its picture when the reply carries one, its text otherwise. A success shows the
  * toast; a failure is only logged.
  */
-export function useCopyMessage(): (message: Message) => Promise<void> {
+export function useCopyMessage(): (message: ChatMessage) => Promise<void> {
   const { t } = useTranslation();
   const { showToast } = useToast();
 
   return useCallback(
-    async (message: Message) => {
+    async (message: ChatMessage) => {
       try {
         if (message.fileType?.includes('image')) {
           if (!message.fileUrl) return;

@@ -23,7 +23,7 @@ function renderSheet(onSelectAiModel?: () => void) {
 const selectedRows = () =>
   screen
     .getAllByRole('radio')
-    .filter((row) => row.props.accessibilityState?.selected)
+    .filter((row) => row.props.accessibilityState?.checked === true)
     .map((row) => row.props.accessibilityLabel);
 
 // The sheet's own close notice, as the sheet library sends it after any road of closing.

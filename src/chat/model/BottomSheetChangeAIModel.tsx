@@ -40,7 +40,8 @@ function AiModelRow({ model, selected, onPress }: AiModelRowProps) {
   return (
     <ThemedButton
       accessibilityRole="radio"
-      accessibilityState={{ selected }}
+      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={model.modelName}
       onPress={() => onPress(model.id)}
       style={[styles.row, { borderColor: selected ? primary : frame }]}

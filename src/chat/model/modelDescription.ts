@@ -1,8 +1,9 @@
 import type { TFunction } from 'i18next';
 
+import type { TextKey } from '@/i18n';
 import type { AiModel } from '@/stores';
 
-const DESCRIPTION_KEYS: Readonly<Record<string, string>> = {
+const DESCRIPTION_KEYS: Readonly<Record<string, TextKey>> = {
   'gpt-4o-mini': 'bottom_sheet_change_model.model_description.gpt_4o_mini',
   'gpt-4o': 'bottom_sheet_change_model.model_description.gpt_4o',
   'claude-3-5-sonnet-20241022': 'bottom_sheet_change_model.model_description.claude',

@@ -2,7 +2,7 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { Category, AiModel, Message } from '@/stores';
+import type { Category, AiModel, ChatMessage } from '@/stores';
 import { ToastProvider } from '@/theme';
 
 const metrics = {
@@ -39,11 +39,17 @@ export function defaultCategory(id: string, aiId?: string): Category {
     name: `Category ${id}`,
     description: '',
     photoUrl: '',
-    categoryConfigs: aiId ? [{ aiId }] : [],
+    path: '',
+    mainCategoryId: null,
+    categoryConfigs: aiId ? [{ id: `config-of-${id}`, categoryId: id, aiId }] : [],
+    isFavorite: false,
+    createdAt: '2026-01-01T00:00:00.000Z',
+    updatedAt: '2026-01-01T00:00:00.000Z',
+    deletedAt: null,
   };
 }
 
-export function chatMessage(id: string, fields: Partial<Message> = {}): Message {
+export function chatMessage(id: string, fields: Partial<ChatMessage> = {}): ChatMessage {
   return {
     id,
     threadId: 't-1',

@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { testQueryClient } from '@/service/testing/queryWrapper';
 import { ToastProvider } from '@/theme';
-import { MessageStore, type Message } from '@/stores';
+import { MessageStore, type ChatMessage } from '@/stores';
 
 import { MessageList } from '../MessageList';
 import { chatMessage } from './chatFixtures';
@@ -20,7 +20,7 @@ export const viewRenders: string[] = [];
  */
 export function recordedMessageViews() {
   const actual = jest.requireActual('../messages');
-  function recorded<P extends { message: Message }>(View: ComponentType<P>) {
+  function recorded<P extends { message: ChatMessage }>(View: ComponentType<P>) {
     return function RecordedMessageView(props: P) {
       viewRenders.push(props.message.id);
       return <View {...props} />;
@@ -36,7 +36,7 @@ export function recordedMessageViews() {
 export const WORKLOAD_THREAD = 'workload-thread';
 export const REPLY_ID = 'growing-reply';
 
-function conversation(count: number): Message[] {
+function conversation(count: number): ChatMessage[] {
   return Array.from({ length: count }, (_, index) =>
     chatMessage(`m-${index}`, {
       threadId: WORKLOAD_THREAD,
@@ -46,7 +46,7 @@ function conversation(count: number): Message[] {
   );
 }
 
-function replyEvent(step: number): Message {
+function replyEvent(step: number): ChatMessage {
   return chatMessage(REPLY_ID, {
     threadId: WORKLOAD_THREAD,
     content: 'The reply grows by a dozen characters each time. '.repeat(step),

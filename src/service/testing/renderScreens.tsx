@@ -2,7 +2,7 @@ import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { Stack, Tabs } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -36,6 +36,10 @@ function ModalGroup() {
   );
 }
 
+function Passthrough({ children }: { children: ReactNode }) {
+  return children;
+}
+
 function Unused() {
   return null;
 }
@@ -56,11 +60,16 @@ const MODAL_SCREENS = Object.fromEntries(
 /**
  * Renders the given screens inside the app's frame: a root stack, the modal group with the
  * loading overlay, the home tab, a query cache, the toast host and the bottom-sheet host.
+ * `session` is laid around the screens where they need the app's session holder, which lives
+ * above this layer.
  */
 export function renderScreens(
   screens: Record<string, ComponentType>,
   initialUrl: string,
-  client: QueryClient = testQueryClient(),
+  {
+    client = testQueryClient(),
+    session: Session = Passthrough,
+  }: { client?: QueryClient; session?: ComponentType<{ children: ReactNode }> } = {},
 ) {
   const rendered = renderRouter(
     {
@@ -78,7 +87,9 @@ export function renderScreens(
         <QueryClientProvider client={client}>
           <SafeAreaProvider initialMetrics={METRICS}>
             <ToastProvider>
-              <BottomSheetModalProvider>{children}</BottomSheetModalProvider>
+              <Session>
+                <BottomSheetModalProvider>{children}</BottomSheetModalProvider>
+              </Session>
             </ToastProvider>
           </SafeAreaProvider>
         </QueryClientProvider>

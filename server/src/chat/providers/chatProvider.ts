@@ -1,5 +1,5 @@
 import type { AiModelConfig } from '../../config/aiModels';
-import type { ImageFormat } from '../../tools/images/imageFormat';
+import type { ImageFormat } from '../../tools/images/pictures';
 import type { Language } from '../../http/language';
 import type { ChatKind } from '../chatKinds';
 
@@ -12,8 +12,8 @@ export interface ChatFile {
   name: string;
   type: string;
   size: number;
-  /** Where the upload lies on disk. */
-  diskPath: string;
+  /** The upload's bytes, from whichever file store holds them. */
+  read(): Promise<Buffer>;
 }
 
 /** Text a tool read for the message: a web page, a video's captions, a document, a picture's text. */

@@ -73,7 +73,7 @@ export function demoReply(request: ChatRequest): string {
 export interface DemoProviderOptions {
   wordDelayMs: number;
   /** The main colours of a picture, read by the tools. */
-  pictureColours: (file: ChatFile, signal: AbortSignal) => Promise<DominantColour[]>;
+  pictureColours: (file: ChatFile) => Promise<DominantColour[]>;
 }
 
 function usageOf(request: ChatRequest, reply: string): ChatUsage {
@@ -108,7 +108,7 @@ export function createDemoProvider({
     if (material?.type === 'picture') {
       const description = describePicture(
         material,
-        await pictureColours(material.file, signal),
+        await pictureColours(material.file),
         request.model.modelName,
         language,
       );
@@ -145,7 +145,7 @@ export function createDemoProvider({
         request.language,
       );
       return {
-        data: drawDemoPicture(prompt),
+        data: await drawDemoPicture(prompt),
         mimeType: 'image/png',
         caption,
         usage: usageOf(request, caption),

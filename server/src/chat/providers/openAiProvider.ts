@@ -1,5 +1,3 @@
-import fs from 'node:fs/promises';
-
 import OpenAI from 'openai';
 import type {
   ChatCompletionContentPart,
@@ -8,7 +6,7 @@ import type {
 
 import type { AiModelConfig } from '../../config/aiModels';
 import type { GuardedFetch } from '../../fetching/guardedFetch';
-import { imageFormatOf } from '../../tools/images/imageFormat';
+import { imageFormatOf } from '../../tools/images/pictures';
 import { ToolError } from '../../tools/toolError';
 import { materialLines, systemPrompt } from '../prompt';
 import {
@@ -36,8 +34,8 @@ const SOURCE_LABELS = {
 } as const;
 
 async function imagePart(file: ChatFile): Promise<ChatCompletionContentPart> {
-  const data = await fs.readFile(file.diskPath);
-  const type = imageFormatOf(data)?.mimeType ?? file.type;
+  const data = await file.read();
+  const type = (await imageFormatOf(data))?.mimeType ?? file.type;
   return {
     type: 'image_url',
     image_url: { url: `data:${type};base64,${data.toString('base64')}` },
@@ -47,7 +45,7 @@ async function imagePart(file: ChatFile): Promise<ChatCompletionContentPart> {
 async function filePart(file: ChatFile): Promise<ChatCompletionContentPart | null> {
   if (IMAGE_TYPES.includes(file.type)) return imagePart(file);
   if (TEXT_TYPES.test(file.type)) {
-    const text = (await fs.readFile(file.diskPath, 'utf8')).slice(0, TEXT_FILE_LIMIT);
+    const text = (await file.read()).toString('utf8').slice(0, TEXT_FILE_LIMIT);
     return { type: 'text', text: `Content of ${file.name}:\n${text}` };
   }
   return null;
@@ -138,7 +136,7 @@ export function createOpenAiProvider(model: AiModelConfig, fetch: GuardedFetch):
         // Some servers hand out an address instead; it is fetched like any outside address.
         data = (await fetch(first.url, { accept: ['image/'], signal })).body;
       }
-      const format = data ? imageFormatOf(data) : null;
+      const format = data ? await imageFormatOf(data) : null;
       if (!data || !format) throw new ToolError(localised('model_gave_no_picture'));
       return {
         data,

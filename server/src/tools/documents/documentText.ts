@@ -1,5 +1,3 @@
-import fs from 'node:fs/promises';
-
 import type { ChatFile } from '../../chat/providers/chatProvider';
 import { ToolError } from '../toolError';
 import { htmlToText } from '../website/htmlText';
@@ -28,7 +26,7 @@ export async function readDocumentText(
   limits: PdfLimits,
   signal: AbortSignal,
 ): Promise<DocumentText> {
-  const data = await fs.readFile(file.diskPath);
+  const data = await file.read();
   if (isPdf(data)) {
     const pdf = await readPdfText(data, limits, signal);
     const text = pdf.pages.join('\n\n').trim();

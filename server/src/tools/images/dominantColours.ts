@@ -1,4 +1,4 @@
-import type { Pixels } from './png';
+import type { Pixels } from './pictures';
 
 export interface DominantColour {
   name: string;

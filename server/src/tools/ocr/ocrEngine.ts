@@ -13,8 +13,6 @@ const LSTM_ONLY = 1;
 export interface OcrEngine {
   /** The text in a picture. */
   recognize(image: Buffer, signal: AbortSignal): Promise<string>;
-  /** A picture of any format the engine reads (PNG, JPEG, GIF, WebP, BMP), decoded into a PNG. */
-  toPng(image: Buffer, signal: AbortSignal): Promise<Buffer>;
   close(): Promise<void>;
 }
 
@@ -111,11 +109,6 @@ export function createOcrEngine(options: { dataDir: string; timeoutMs: number })
   return {
     recognize: (image, signal) =>
       run(async (engine) => (await engine.recognize(image)).data.text, signal),
-    toPng: (image, signal) =>
-      run(async (engine) => {
-        const { data } = await engine.recognize(image, {}, { text: false, imageColor: true });
-        return Buffer.from(String(data.imageColor).split(',')[1] ?? '', 'base64');
-      }, signal),
     close: stop,
   };
 }
