@@ -240,9 +240,11 @@ export function createThreads(db: Database) {
      */
     async startExchange(start: ExchangeStart): Promise<{ fileId: string | null }> {
       return db.transaction().execute(async (trx) => {
+        const sentId = crypto.randomUUID();
         let sentAt: string;
         if (start.newThread) {
-          // Nothing can be in a thread made just now, so no earlier message needs reading.
+          // Nothing can be in a thread made just now, so no earlier message needs reading, and
+          // the thread is written with its last message already.
           sentAt = nowIso();
           await trx
             .insertInto('threads')
@@ -252,7 +254,7 @@ export function createThreads(db: Database) {
               name: start.newThread.name,
               category_id: start.newThread.categoryId,
               ai_model_id: start.message.aiModelId,
-              last_message_id: null,
+              last_message_id: sentId,
               created_at: sentAt,
               updated_at: sentAt,
             })
@@ -268,7 +270,12 @@ export function createThreads(db: Database) {
           sentAt = timestampAfter(latest?.created_at);
         }
         const fileId = start.upload ? await recordUpload(trx, start.userId, start.upload) : null;
-        const sent = messageRow(start.threadId, { ...start.message, fileId }, 'complete', sentAt);
+        const sent = messageRow(
+          start.threadId,
+          { ...start.message, id: sentId, fileId },
+          'complete',
+          sentAt,
+        );
         const opened = messageRow(
           start.threadId,
           {
@@ -285,6 +292,7 @@ export function createThreads(db: Database) {
           timestampAfter(sentAt),
         );
         await trx.insertInto('messages').values([sent, opened]).execute();
+        if (start.newThread) return { fileId };
         await trx
           .updateTable('threads')
           .set({
