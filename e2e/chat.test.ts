@@ -29,6 +29,8 @@ async function waitForReplies(chat: Locator, count: number) {
     .filter({ hasText: REPLY_END })
     .nth(count - 1)
     .waitFor({ timeout: 30_000 });
+  // The stop control gives way to the send button when the reply is complete.
+  await chat.getByTestId('chat-stop').waitFor({ state: 'detached', timeout: 30_000 });
   // The busy sign leaves the back button once the stream has ended.
   await chat.getByLabel('Back').locator('img').first().waitFor();
 }
@@ -185,6 +187,8 @@ describe('chat', () => {
     await chat.getByTestId('chat-attachment-preview').getByText('notes.txt').waitFor();
 
     await sendMessage(page, chat, 'Summarise this');
+    // The sent document is labelled with its own name, not the address the browser gave it.
+    await chat.getByTestId('user-message').getByText('notes.txt').waitFor();
     await waitForReplies(chat, 1);
 
     const service = await serviceOf(stack, page);
@@ -262,6 +266,10 @@ describe('chat', () => {
       (node) => getComputedStyle(node.parentElement as HTMLElement).backgroundColor,
     );
     expect(background).toBe('rgb(35, 38, 39)');
+    // A themed field shows focus by its caret; the browser's own ring would cut across the frame.
+    const input = chat.getByTestId('chat-input');
+    await input.focus();
+    expect(await input.evaluate((field) => getComputedStyle(field).outlineStyle)).toBe('none');
     await screenshot('chat-dark');
   });
 });

@@ -3,8 +3,8 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { fetch } from 'expo/fetch';
 import { File } from 'expo-file-system';
 import { router, Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import { FlatList, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { changeLanguage } from '@/i18n';
@@ -27,7 +27,8 @@ import {
 } from '@/stores';
 import { ToastProvider } from '@/theme';
 
-import { Chat, CHAT_ERROR_TEXT } from './Chat';
+import { Chat } from './Chat';
+import { CHAT_ERROR_TEXT } from './failureBubble';
 import { aiModel, chatMessage, defaultCategory } from './testing/chatFixtures';
 
 // The native stream transport and file reader cannot load in Node; both are faked at their edge.
@@ -73,9 +74,19 @@ function fakeBackend(threadMessages: Record<string, ChatMessage[]> = {}) {
   });
 }
 
-/** Each stream request gets the next status: 201 opens a stream the test feeds. */
-function fakeStreams(...statuses: number[]) {
-  jest.mocked(fetch).mockImplementation((async (url: string, init: { body: FormData }) => {
+// How a request that never gets an answer fails on both platforms' fetch.
+const CONNECTION_REFUSED = new TypeError('Network request failed');
+const TIMED_OUT = Object.assign(new Error('The operation timed out.'), { name: 'TimeoutError' });
+
+/**
+ * Each stream request gets the next status: 201 opens a stream the test feeds, an error makes the
+ * request fail with it.
+ */
+function fakeStreams(...statuses: (number | Error)[]) {
+  jest.mocked(fetch).mockImplementation((async (
+    url: string,
+    init: { body: FormData; signal?: AbortSignal },
+  ) => {
     const status = statuses.shift() ?? 201;
     const calls = appendCalls.splice(0);
     // A file part, as the native file helper makes it, shows its file name and type.
@@ -88,11 +99,17 @@ function fakeStreams(...statuses: number[]) {
         .filter(([, value]) => typeof value === 'string')
         .map(([field, value]) => [field, value]),
     ) as Record<string, string>;
+    if (status instanceof Error) {
+      streamCalls.push({ url, parts, fields, push: () => undefined, close: () => undefined });
+      throw status;
+    }
     if (status !== 201) {
       streamCalls.push({ url, parts, fields, push: () => undefined, close: () => undefined });
-      return jsonAnswer(status, { status, message: 'refused' });
+      return jsonAnswer(status, { status, data: null, message: `refused with ${status}` });
     }
     const stream = openStreamAnswer();
+    // As both platforms' fetch do, an abort breaks the body off.
+    init.signal?.addEventListener('abort', () => stream.fail(new Error('aborted')));
     streamCalls.push({
       url,
       parts,
@@ -218,7 +235,7 @@ describe('Chat opening', () => {
     );
     expect(contents(TEMPORARY_THREAD_NAME)).toEqual(['https://site.test/page ']);
     expect(streamCalls).toHaveLength(1);
-    expect(streamCalls[0].url).toMatch(/\/api\/chats\/summary-website$/);
+    expect(streamCalls[0].url).toMatch(/\/api\/chats\/summary-website\?language=en$/);
     expect(streamCalls[0].parts).toEqual(['websiteUrl', 'message', 'aiModelId', 'categoryId']);
     expect(streamCalls[0].fields).toEqual({
       websiteUrl: 'https://site.test/page',
@@ -300,7 +317,7 @@ describe('Chat sending', () => {
       aiModelId: 'm-1',
       categoryId: 'general-1',
     });
-    expect(streamCalls[0].url).toMatch(/\/api\/chats\/stream$/);
+    expect(streamCalls[0].url).toMatch(/\/api\/chats\/stream\?language=en$/);
   });
 
   it('moves a new conversation under its thread at the final event, and sends with it after', async () => {
@@ -359,9 +376,10 @@ describe('Chat sending', () => {
     );
     await flush();
 
-    const composerSend = screen.getByTestId('chat-send');
+    // The send button is the stop control now; the return key still tries to send.
+    expect(screen.queryByTestId('chat-send')).toBeNull();
     fireEvent.changeText(screen.getByTestId('chat-input'), 'second');
-    fireEvent.press(composerSend);
+    fireEvent(screen.getByTestId('chat-input'), 'submitEditing');
     fireEvent.press(screen.getAllByTestId('message-regenerate').at(-1)!);
     await flush();
 
@@ -395,6 +413,188 @@ describe('Chat sending', () => {
       [expect.any(String), 'hello', undefined],
       ['r-1', CHAT_ERROR_TEXT, true],
     ]);
+  });
+});
+
+type Ending = (call: StreamCall) => void;
+const nothing: Ending = () => undefined;
+
+describe('Chat failures', () => {
+  const credits = {
+    en: 'You have used all your credits.',
+    vi: 'Bạn đã dùng hết tín dụng của mình.',
+  };
+  const reply = { type: 'message', id: 'r-1', threadId: 'T', cost: 0 };
+
+  it.each<[string, number | Error, Ending, string, string | null]>([
+    ['400', 400, nothing, CHAT_ERROR_TEXT, 'refused with 400'],
+    ['404', 404, nothing, CHAT_ERROR_TEXT, 'refused with 404'],
+    ['413', 413, nothing, CHAT_ERROR_TEXT, 'refused with 413'],
+    ['429', 429, nothing, CHAT_ERROR_TEXT, 'refused with 429'],
+    ['500', 500, nothing, CHAT_ERROR_TEXT, 'refused with 500'],
+    ['503', 503, nothing, CHAT_ERROR_TEXT, 'refused with 503'],
+    ['403', 403, nothing, credits.en, null],
+    ['a refused connection', CONNECTION_REFUSED, nothing, CHAT_ERROR_TEXT, null],
+    ['a time-out', TIMED_OUT, nothing, CHAT_ERROR_TEXT, null],
+    [
+      'a body that ends before its final event',
+      201,
+      (call) => {
+        call.push({ ...reply, content: grown(12) });
+        call.close();
+      },
+      CHAT_ERROR_TEXT,
+      null,
+    ],
+    [
+      'an error event with its reason',
+      201,
+      (call) => {
+        call.push({ ...reply, content: grown(12) });
+        call.push({ ...reply, type: 'error', content: '', message: 'This video has no captions.' });
+        call.close();
+      },
+      CHAT_ERROR_TEXT,
+      'This video has no captions.',
+    ],
+  ])('%s ends with one bubble and its reason', async (_, status, ending, text, reason) => {
+    fakeStreams(status);
+    await openChat({ content: '' });
+    await send('hello');
+    await act(async () => ending(streamCalls[0]));
+    await flush();
+
+    const bubbles = stored(TEMPORARY_THREAD_NAME).filter((message) => message.isError);
+    expect(bubbles.map((message) => message.content)).toEqual([text]);
+    expect(screen.getAllByText(text)).toHaveLength(1);
+    if (reason === null) expect(screen.queryByTestId('error-reason')).toBeNull();
+    else expect(screen.getByTestId('error-reason')).toHaveTextContent(reason);
+    expect(contents(TEMPORARY_THREAD_NAME)[0]).toBe('hello');
+    // The composer sends again.
+    await send('again');
+    expect(streamCalls).toHaveLength(2);
+  });
+
+  it.each([
+    ['en', credits.en],
+    ['vi', credits.vi],
+  ] as const)('reads the profile again on 403 and says so in "%s"', async (language, text) => {
+    await changeLanguage(language);
+    settingStore.setState({ language });
+    fakeStreams(403);
+    await openChat({ content: '' });
+    await send('hello');
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(apiRequests.filter((request) => request.url === '/auth/profile')).toHaveLength(1);
+    await changeLanguage('en');
+  });
+});
+
+describe('Chat stop', () => {
+  it('stops a growing reply: its text and footer stay, and the composer sends again', async () => {
+    await openChat({ content: '' });
+    await send('hello');
+    const reply = { type: 'message', id: 'r-1', threadId: 'T', cost: 0 };
+    await act(async () => streamCalls[0].push({ ...reply, content: grown(12) }));
+    await act(async () => streamCalls[0].push({ ...reply, content: grown(16) }));
+    await flush();
+
+    const stop = screen.getByLabelText('Pause generating');
+    fireEvent.press(stop);
+    await wait(600);
+
+    // The service keeps the stopped reply in the thread it made, which the conversation joins.
+    expect(contents('T')).toEqual(['hello', grown(16)]);
+    expect(TEMPORARY_THREAD_NAME in MessageStore.getState().messages).toBe(false);
+    expect(ChatHistoryStore.getState().chatHistory[0]).toMatchObject({
+      id: 'T',
+      lastMessageId: 'r-1',
+    });
+    expect(screen.getByText(grown(16))).toBeTruthy();
+    expect(screen.getByTestId('message-regenerate')).toBeTruthy();
+    expect(screen.queryByTestId('chat-stop')).toBeNull();
+    expect(screen.queryByText(CHAT_ERROR_TEXT)).toBeNull();
+
+    await send('next');
+    expect(streamCalls).toHaveLength(2);
+    expect(streamCalls[1].fields.threadId).toBe('T');
+    expect(contents('T')).toEqual(['hello', grown(16), 'next']);
+  });
+});
+
+describe('Chat reading place', () => {
+  const scrolledTo = (y: number) => ({
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      contentSize: { width: 390, height: 3000 },
+      layoutMeasurement: { width: 390, height: 600 },
+    },
+  });
+
+  it('stays put for a reader who scrolled up, and the jump control brings them back', async () => {
+    const scrollToOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    await openChat({ content: '' });
+    await send('hello');
+    scrollToOffset.mockClear();
+    expect(screen.queryByLabelText('Jump to latest')).toBeNull();
+
+    const list = screen.getByTestId('chat-messages');
+    fireEvent.scroll(list, scrolledTo(400));
+    const reply = { type: 'message', id: 'r-1', threadId: 'T', cost: 0 };
+    await act(async () => streamCalls[0].push({ ...reply, content: grown(12) }));
+    await act(async () => streamCalls[0].push({ ...reply, content: grown(30), cost: 1 }));
+    await wait(600);
+    expect(scrollToOffset).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByLabelText('Jump to latest'));
+    expect(scrollToOffset).toHaveBeenCalledWith({ offset: 0, animated: true });
+    fireEvent.scroll(list, scrolledTo(200));
+    fireEvent.scroll(list, scrolledTo(0));
+    expect(screen.queryByLabelText('Jump to latest')).toBeNull();
+  });
+
+  it('scrolls to the end after the final event while the reader follows', async () => {
+    const scrollToOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    await openChat({ content: '' });
+    await send('hello');
+    scrollToOffset.mockClear();
+    const reply = { type: 'message', id: 'r-1', threadId: 'T', cost: 0 };
+    await act(async () => streamCalls[0].push({ ...reply, content: grown(30), cost: 1 }));
+    await wait(600);
+    expect(scrollToOffset).toHaveBeenCalledWith({ offset: 0, animated: true });
+  });
+});
+
+describe('Chat announcements', () => {
+  it('announces a finished reply once, politely, and not while it grows', async () => {
+    await openChat({ content: '' });
+    await send('hello');
+    const announcement = screen.getByTestId('chat-announcement');
+    expect(announcement.props['aria-live']).toBe('polite');
+    const reply = { type: 'message', id: 'r-1', threadId: 'T', cost: 0 };
+    await act(async () => streamCalls[0].push({ ...reply, content: `Partly ${grown(12)}` }));
+    await flush();
+    expect(announcement).toHaveTextContent('');
+    await act(async () => streamCalls[0].push({ ...reply, content: 'The whole reply.', cost: 1 }));
+    await flush();
+    expect(screen.getByTestId('chat-announcement')).toHaveTextContent('The whole reply.');
+  });
+
+  it('announces a second reply that repeats the first word for word', async () => {
+    const told = () => within(screen.getByTestId('chat-announcement')).getByText('Same answer.');
+    await openChat({ content: '' });
+    await send('hello');
+    const final = { type: 'message', threadId: 'T', content: 'Same answer.', cost: 1 };
+    await act(async () => streamCalls[0].push({ ...final, id: 'r-1' }));
+    await act(async () => streamCalls[0].close());
+    await flush();
+    const first = told();
+
+    await send('hello');
+    await act(async () => streamCalls[1].push({ ...final, id: 'r-2' }));
+    await flush();
+    // A new text in the live region is told; the same one left in place would not be.
+    expect(told()).not.toBe(first);
   });
 });
 

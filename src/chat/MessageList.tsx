@@ -1,9 +1,16 @@
 import { memo, useCallback, useMemo, type ReactElement, type Ref } from 'react';
-import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+import {
+  FlatList,
+  StyleSheet,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { useThreadMessage, useThreadMessageIds } from '@/stores';
 
 import { AiMessageComponent, LoadingMessage, UserMessageComponent } from './messages';
+import { READERS_PLACE } from './readersPlace';
 
 interface MessageRowProps {
   threadKey: string;
@@ -34,6 +41,7 @@ export interface MessageListProps {
   /** Shows the loading bubble below the last message. */
   showLoading: boolean;
   listRef?: Ref<FlatList<string>>;
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 }
 
 function keyOf(id: string): string {
@@ -50,6 +58,7 @@ export const MessageList = memo(function MessageList({
   listHeader = null,
   showLoading,
   listRef,
+  onScroll,
 }: MessageListProps) {
   const ids = useThreadMessageIds(threadKey);
   const newestFirst = useMemo(() => [...ids].reverse(), [ids]);
@@ -75,6 +84,9 @@ export const MessageList = memo(function MessageList({
       initialNumToRender={12}
       maxToRenderPerBatch={8}
       windowSize={11}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      {...READERS_PLACE}
       testID="chat-messages"
     />
   );

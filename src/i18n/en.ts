@@ -131,6 +131,8 @@ export const en = {
     back: 'Back',
     ai_model: 'AI model',
     close: 'Close',
+    jump_to_latest: 'Jump to latest',
+    credits_used_up: 'You have used all your credits.',
     greeting_message:
       "Hello! How can I assist you today? I'm here to help you with any questions or tasks you may have.",
   },

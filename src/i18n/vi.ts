@@ -130,6 +130,8 @@ export const vi: Catalogue = {
     back: 'Quay lại',
     ai_model: 'Mô hình AI',
     close: 'Đóng',
+    jump_to_latest: 'Đến tin mới nhất',
+    credits_used_up: 'Bạn đã dùng hết tín dụng của mình.',
     greeting_message:
       'Xin chào! Hôm nay tôi có thể giúp gì cho bạn? Tôi luôn sẵn sàng hỗ trợ bạn với mọi câu hỏi hay công việc bạn cần.',
   },

@@ -3,6 +3,8 @@ export interface StreamRequestInit {
   headers: Record<string, string>;
   // The transport sets the multipart content type with its boundary for a form body.
   body?: FormData;
+  // Aborting ends the exchange: the request, or the reading of a body that is arriving.
+  signal?: AbortSignal;
 }
 
 // The little of a fetch answer the stream relies on, met by both platforms' fetch.

@@ -2,7 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { fetch } from 'expo/fetch';
 
 import { BASE_URL } from '@/config';
-import { authStore } from '@/stores';
+import { authStore, settingStore } from '@/stores';
 
 import { ApiClient } from './apiClient';
 import type { StreamRequestInit, StreamAnswer } from './streamTransport';
@@ -49,6 +49,7 @@ let log: jest.SpyInstance;
 beforeEach(() => {
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   authStore.setState({ accessToken: 'access', refreshToken: 'refresh' });
+  settingStore.setState({ language: 'en' });
   delete ApiClient.defaults.headers.common.Authorization;
 });
 
@@ -66,11 +67,12 @@ describe('useChatStream', () => {
     await flush();
     expect(calls).toEqual([
       {
-        url: `${BASE_URL}/api/chats/stream`,
+        url: `${BASE_URL}/api/chats/stream?language=en`,
         init: {
           method: 'POST',
           headers: { Accept: '*/*', Authorization: 'Bearer access' },
           body: form,
+          signal: expect.any(AbortSignal),
         },
       },
     ]);
@@ -181,10 +183,11 @@ describe('useChatStream', () => {
   });
 
   it.each([
-    ['', '/chats/stream'],
-    ['/summary-website', '/chats/summary-website'],
-    ['/ocr', '/chats/ocr'],
-  ])('posts path "%s" to %s', async (path, expected) => {
+    ['', 'en', '/chats/stream?language=en'],
+    ['/summary-website', 'en', '/chats/summary-website?language=en'],
+    ['/ocr', 'vi', '/chats/ocr?language=vi'],
+  ])('posts path "%s" in "%s" to %s', async (path, language, expected) => {
+    settingStore.setState({ language: language as 'en' | 'vi' });
     const calls = fakeFetch(streamAnswer(201));
     const { result } = renderChatStream(path);
 
@@ -205,6 +208,109 @@ describe('useChatStream', () => {
   });
 });
 
+const final = { content: 'done', cost: 1, threadId: 't1' };
+
+describe('useChatStream failures', () => {
+  it.each([
+    [
+      'a refusal with its reason',
+      () => [jsonAnswer(503, { status: 503, message: 'Busy now' })],
+      {
+        kind: 'refused',
+        status: 503,
+        reason: 'Busy now',
+      },
+    ],
+    [
+      'a refusal without a reason',
+      () => [streamAnswer(404, ['<html>'])],
+      {
+        kind: 'refused',
+        status: 404,
+        reason: undefined,
+      },
+    ],
+    [
+      'a refused connection',
+      () => [new TypeError('Network request failed')],
+      {
+        kind: 'unreachable',
+      },
+    ],
+    [
+      'a body that ends before its final event',
+      () => [streamAnswer(201, [dataLine({ content: text(14) })])],
+      {
+        kind: 'brokenOff',
+      },
+    ],
+  ])('reports %s once', async (_, answers, expected) => {
+    fakeFetch(...answers());
+    const { result } = renderChatStream();
+    act(() => result.current.sendMessage(new FormData()));
+    await waitFor(() => expect(result.current.failure).toEqual(expected));
+    expect(result.current).toMatchObject({ isLoading: false, isStreaming: false });
+  });
+
+  it.each([
+    ['a final event', final],
+    ['an error event', { type: 'error', content: '', cost: 0, message: 'No captions' }],
+  ])('reports nothing after %s', async (_, event) => {
+    fakeFetch(streamAnswer(201, [dataLine(event)]));
+    const { result } = renderChatStream();
+    act(() => result.current.sendMessage(new FormData()));
+    await waitFor(() => expect(result.current.isPending).toBe(false));
+    await flush();
+    expect(result.current.message).toEqual(event);
+    expect(result.current.failure).toBeUndefined();
+  });
+});
+
+describe('useChatStream stop', () => {
+  it('aborts the exchange, shows the text held back, reports nothing and sends again', async () => {
+    const stream = openStreamAnswer();
+    const calls = fakeFetch(
+      stream.answer,
+      streamAnswer(201, [dataLine({ content: 'next', cost: 1 })]),
+    );
+    const { result } = renderChatStream();
+
+    act(() => result.current.sendMessage(new FormData()));
+    await flush();
+    stream.push(dataLine({ id: 'r', content: text(12) }));
+    stream.push(dataLine({ id: 'r', content: text(18) }));
+    await flush();
+    expect(result.current.message?.content).toBe(text(12));
+
+    let last: unknown;
+    act(() => {
+      last = result.current.stop();
+    });
+    expect(last).toEqual({ id: 'r', content: text(18) });
+    expect(calls[0].init.signal?.aborted).toBe(true);
+    expect(result.current).toMatchObject({ isLoading: false, isStreaming: false });
+    expect(result.current.message).toEqual({ id: 'r', content: text(18) });
+    // Both platforms' fetch break the body off when its signal aborts.
+    stream.fail(new Error('The operation was aborted.'));
+    await waitFor(() => expect(result.current.isPending).toBe(false));
+    await flush();
+    expect(result.current.failure).toBeUndefined();
+
+    act(() => result.current.sendMessage(new FormData()));
+    await waitFor(() => expect(result.current.message?.content).toBe('next'));
+    expect(calls).toHaveLength(2);
+  });
+
+  it('ignores a stop after the final event', async () => {
+    const calls = fakeFetch(streamAnswer(201, [dataLine(final)]));
+    const { result } = renderChatStream();
+    act(() => result.current.sendMessage(new FormData()));
+    await waitFor(() => expect(result.current.message).toEqual(final));
+    act(() => result.current.stop());
+    expect(calls[0].init.signal?.aborted).toBe(false);
+  });
+});
+
 describe('useChatStream after a 401', () => {
   it('refreshes once, stores the new token and reads the repeated answer', async () => {
     const final = { content: 'Chào bạn!', cost: 0.1, threadId: 't1' };
@@ -221,9 +327,9 @@ describe('useChatStream after a 401', () => {
     await waitFor(() => expect(result.current.message).toEqual(final));
     await waitFor(() => expect(result.current.isPending).toBe(false));
     expect(calls.map((call) => call.url)).toEqual([
-      `${BASE_URL}/api/chats/stream`,
+      `${BASE_URL}/api/chats/stream?language=en`,
       `${BASE_URL}/api/auth/refresh`,
-      `${BASE_URL}/api/chats/stream`,
+      `${BASE_URL}/api/chats/stream?language=en`,
     ]);
     expect(calls[1].init).toEqual({
       method: 'GET',
@@ -237,6 +343,7 @@ describe('useChatStream after a 401', () => {
       method: 'POST',
       headers: { Accept: '*/*', Authorization: 'Bearer fresh' },
       body: form,
+      signal: expect.any(AbortSignal),
     });
     expect(authStore.getState()).toMatchObject({ accessToken: 'fresh', refreshToken: 'refresh' });
     expect(ApiClient.defaults.headers.common.Authorization).toBe('Bearer fresh');

@@ -1,16 +1,27 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { authStore } from '@/stores';
+import { authStore, settingStore } from '@/stores';
 
 import type { ReceivedStreamEvent } from './streamEvent';
+import type { StreamAnswer } from './streamTransport';
 import { useStreamMutation, type StreamResult } from './useStreamMutation';
 
 // Fewer redraws of a growing reply: it is shown again only after more than this many new characters.
 const GROWTH_THRESHOLD = 10;
+const STREAM_CREATED = 201;
 
 export function chatStreamPath(path: string): string {
   return path === '' ? '/chats/stream' : `/chats${path}`;
 }
+
+/** How an exchange ended without its final event or an error event. */
+export type StreamFailure =
+  /** The service answered with another status than 201; `reason` is its envelope's message. */
+  | { kind: 'refused'; status: number; reason?: string }
+  /** The request did not get through: a refused connection, a time-out. */
+  | { kind: 'unreachable' }
+  /** The reply stream ended, or broke off, before its final event. */
+  | { kind: 'brokenOff' };
 
 type EventKind = 'error' | 'final' | 'growth' | 'dropped';
 
@@ -21,9 +32,43 @@ function kindOf(event: ReceivedStreamEvent, lastShownContent: string): EventKind
   return event.content.length - lastShownContent.length > GROWTH_THRESHOLD ? 'growth' : 'dropped';
 }
 
+async function reasonOf(answer: StreamAnswer): Promise<string | undefined> {
+  try {
+    const envelope = (await answer.json()) as { message?: unknown } | null;
+    const message = envelope?.message;
+    return typeof message === 'string' && message.trim() !== '' ? message : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+async function failureOf(result: StreamResult, error: Error | null): Promise<StreamFailure> {
+  if (error) return { kind: 'unreachable' };
+  if (!result || result.status === STREAM_CREATED) return { kind: 'brokenOff' };
+  return { kind: 'refused', status: result.status, reason: await reasonOf(result) };
+}
+
+interface RunningExchange {
+  controller: AbortController;
+  /** The newest event passed on. */
+  shown?: ReceivedStreamEvent;
+  /** A final or an error event arrived. */
+  ended: boolean;
+  stopped: boolean;
+  /** The newest growth held back by the thinning, shown when the reply is stopped. */
+  unshown?: ReceivedStreamEvent;
+}
+
 export interface ChatStream {
   sendMessage: (form: FormData) => void;
+  /**
+   * Ends the running exchange at once; the reply keeps the text received so far. Gives the
+   * newest event received, which names the reply and its thread, when there was one.
+   */
+  stop: () => ReceivedStreamEvent | undefined;
   message: ReceivedStreamEvent | undefined;
+  /** Set, as a new record each time, when an exchange ends without a final or error event. */
+  failure: StreamFailure | undefined;
   isLoading: boolean;
   isStreaming: boolean;
   data: StreamResult;
@@ -34,18 +79,31 @@ export interface ChatStream {
 
 export function useChatStream(path: string): ChatStream {
   const [message, setMessage] = useState<ReceivedStreamEvent>();
+  const [failure, setFailure] = useState<StreamFailure>();
   const [isLoading, setIsLoading] = useState(false);
   const [isStreaming, setIsStreaming] = useState(false);
   const lastShownContent = useRef('');
+  const running = useRef<RunningExchange | undefined>(undefined);
   const accessToken = authStore((state) => state.accessToken);
+  const language = settingStore((state) => state.language);
 
   const onMessage = useCallback((event: ReceivedStreamEvent) => {
+    const exchange = running.current;
+    if (exchange?.controller.signal.aborted) return;
     const kind = kindOf(event, lastShownContent.current);
-    if (kind === 'dropped') return;
+    if (kind === 'dropped') {
+      if (exchange) exchange.unshown = event;
+      return;
+    }
+    if (exchange) {
+      exchange.unshown = undefined;
+      exchange.shown = event;
+    }
     if (kind === 'growth') {
       setIsStreaming(true);
       lastShownContent.current = event.content ?? '';
     } else {
+      if (exchange) exchange.ended = true;
       setIsStreaming(false);
       lastShownContent.current = '';
     }
@@ -53,35 +111,66 @@ export function useChatStream(path: string): ChatStream {
     setMessage(event);
   }, []);
 
-  const exchange = useStreamMutation(
-    {
-      method: 'POST',
-      url: chatStreamPath(path),
-      headers: { Accept: '*/*', Authorization: `Bearer ${accessToken}` },
-      onMessage,
+  const exchange = useStreamMutation({
+    method: 'POST',
+    url: `${chatStreamPath(path)}?language=${encodeURIComponent(language)}`,
+    headers: { Accept: '*/*', Authorization: `Bearer ${accessToken}` },
+    onMessage,
+  });
+
+  const settle = useCallback(
+    (settled: RunningExchange, result: StreamResult, error: Error | null) => {
+      if (running.current !== settled) return;
+      setIsLoading(false);
+      setIsStreaming(false);
+      // A reply that broke off must not raise the bar for the next one.
+      lastShownContent.current = '';
+      if (settled.stopped || settled.ended) return;
+      if (error) console.log('Error:', error);
+      void failureOf(result, error).then((found) => {
+        if (running.current === settled) setFailure(found);
+      });
     },
-    {
-      onSettled: () => {
-        setIsLoading(false);
-        setIsStreaming(false);
-        // A reply that broke off must not raise the bar for the next one.
-        lastShownContent.current = '';
-      },
-    },
+    [],
   );
 
   const { mutate } = exchange;
   const sendMessage = useCallback(
     (form: FormData) => {
+      const started: RunningExchange = {
+        controller: new AbortController(),
+        ended: false,
+        stopped: false,
+      };
+      running.current = started;
+      lastShownContent.current = '';
       setIsLoading(true);
-      mutate(form);
+      mutate(
+        { body: form, signal: started.controller.signal },
+        { onSettled: (result, error) => settle(started, result, error) },
+      );
     },
-    [mutate],
+    [mutate, settle],
   );
+
+  const stop = useCallback(() => {
+    const current = running.current;
+    if (!current || current.ended || current.stopped) return undefined;
+    current.stopped = true;
+    current.controller.abort();
+    // The text received so far stays, including the part the thinning held back.
+    if (current.unshown) setMessage(current.unshown);
+    setIsLoading(false);
+    setIsStreaming(false);
+    lastShownContent.current = '';
+    return current.unshown ?? current.shown;
+  }, []);
 
   return {
     sendMessage,
+    stop,
     message,
+    failure,
     isLoading,
     isStreaming,
     data: exchange.data,

@@ -27,8 +27,14 @@ export interface StreamRequest {
 // The answer when it was not read as a stream, or when reading broke off; undefined after a full read.
 export type StreamResult = StreamAnswer | undefined;
 
+/** One exchange's body, and the signal that stops it. */
+export interface StreamExchange {
+  body: FormData;
+  signal?: AbortSignal;
+}
+
 export type StreamMutationOptions = Omit<
-  UseMutationOptions<StreamResult, Error, FormData>,
+  UseMutationOptions<StreamResult, Error, StreamExchange>,
   'mutationFn'
 >;
 
@@ -53,10 +59,13 @@ async function refreshAccessToken(refreshToken: string): Promise<string | undefi
 }
 
 /** One exchange; here the HTTP status decides, and a 401 is cured by one refresh at most. */
-async function runStreamExchange(request: StreamRequest, body: FormData): Promise<StreamResult> {
+async function runStreamExchange(
+  request: StreamRequest,
+  { body, signal }: StreamExchange,
+): Promise<StreamResult> {
   const url = `${BASE_URL}/api${request.url}`;
   const send = (headers: Record<string, string>) =>
-    streamFetch(url, { method: request.method, headers, body });
+    streamFetch(url, { method: request.method, headers, body, signal });
   const readOrHandOver = (answer: StreamAnswer) =>
     answer.status === STREAM_CREATED ? extractDataFromStream(answer, request.onMessage) : answer;
 
@@ -73,9 +82,9 @@ async function runStreamExchange(request: StreamRequest, body: FormData): Promis
 export function useStreamMutation(
   request: StreamRequest,
   options?: StreamMutationOptions,
-): UseMutationResult<StreamResult, Error, FormData> {
+): UseMutationResult<StreamResult, Error, StreamExchange> {
   return useMutation({
     ...options,
-    mutationFn: (body: FormData) => runStreamExchange(request, body),
+    mutationFn: (exchange: StreamExchange) => runStreamExchange(request, exchange),
   });
 }

@@ -87,6 +87,36 @@ describe('MessageStore', () => {
     expect(store().messages['t-1'][0].isError).toBe(expected);
   });
 
+  const picture = {
+    fileUrl: 'https://files.test/made.png',
+    fileType: 'image/png',
+    fileName: 'made.png',
+  };
+  it.each([
+    ['takes the file of a newer event when the stored reply has none', { fileUrl: null }, picture],
+    ['takes it when the stored address is empty', { fileUrl: '' }, picture],
+    [
+      'keeps the stored file over a newer one',
+      { fileUrl: 'https://files.test/first.png', fileType: 'image/jpeg', fileName: 'first.png' },
+      { fileUrl: 'https://files.test/first.png', fileType: 'image/jpeg', fileName: 'first.png' },
+    ],
+  ])('%s', (_, storedFile, expected) => {
+    store().addMessage('t-1', message('r', { ...storedFile, aiModel: model, streaming: true }));
+    store().updateMessage('t-1', message('r', { content: 'Here it is', ...picture }));
+    expect(store().messages['t-1'][0]).toMatchObject({
+      ...expected,
+      content: 'Here it is',
+      aiModel: model,
+      streaming: true,
+    });
+  });
+
+  it('takes the error reason of the newer record with its error mark', () => {
+    store().addMessage('t-1', message('r'));
+    store().updateMessage('t-1', message('r', { isError: true, errorReason: 'No captions' }));
+    expect(store().messages['t-1'][0]).toMatchObject({ isError: true, errorReason: 'No captions' });
+  });
+
   it('keeps the other message objects when one message grows', () => {
     store().setMessages('t-1', [message('a'), message('b'), message('c')]);
     const [a, , c] = store().messages['t-1'];

@@ -41,8 +41,19 @@ export const MessageStore = create<MessageState>()((set) => ({
         return { messages: { ...state.messages, [threadKey]: [...list, message] } };
       }
       const updated = [...list];
-      // The rest of the first stored record (model, file, streaming) stays as it was.
-      updated[index] = { ...list[index], content: message.content, isError: !!message.isError };
+      const stored = list[index];
+      // The rest of the first stored record (model, streaming) stays as it was; a file the first
+      // event did not carry yet, such as a created picture, is taken from the newer one.
+      const file = stored.fileUrl
+        ? {}
+        : { fileUrl: message.fileUrl, fileType: message.fileType, fileName: message.fileName };
+      updated[index] = {
+        ...stored,
+        ...file,
+        content: message.content,
+        isError: !!message.isError,
+        errorReason: message.errorReason,
+      };
       return { messages: { ...state.messages, [threadKey]: updated } };
     }),
   updateThreadId: (oldKey, newKey) =>

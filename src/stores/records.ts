@@ -30,6 +30,8 @@ export type ChatMessage = Pick<
   Partial<Pick<Message, 'fileName' | 'aiModel' | 'isError'>> & {
     /** A reply built from stream events during this visit of the chat: its text is typed out. */
     streaming?: boolean;
+    /** On an error bubble, the service's own reason, shown beneath the fixed sentence. */
+    errorReason?: string;
   };
 
 /** A thread of the history list, as the service listed it or as a reply sent here left it. */

@@ -1,9 +1,7 @@
-import { router, useLocalSearchParams, useNavigation } from 'expo-router';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { router } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { FAVORITE_CATEGORY_ID } from '@/config';
 import {
   ListEmpty,
   colors,
@@ -16,13 +14,12 @@ import {
   ThemedText,
   useThemeColor,
 } from '@/theme';
-import { settingStore, type Category } from '@/stores';
+import type { Category } from '@/stores';
 
-import { useGetCategories } from '../useGetCategories';
-import { mainCategoriesOf, useGetMainCategory } from '../useGetMainCategory';
-import { CategoryTabs, type CategoryTab } from './CategoryTabs';
-import { FILLER_ID, hasNextPage, withFiller } from './gridList';
+import { CategoryTabs } from './CategoryTabs';
+import { FILLER_ID } from './gridList';
 import { ItemCategory } from './ItemCategory';
+import { useMoreScreen } from './useMoreScreen';
 
 function RowGap() {
   return <View style={styles.rowGap} />;
@@ -31,67 +28,20 @@ function RowGap() {
 /** The More tab: the catalogue one main category at a time, with the favourites first. */
 export function MoreScreen() {
   const { t } = useTranslation();
-  const navigation = useNavigation();
-  const { id: routeId } = useLocalSearchParams<{ id?: string }>();
-  const mainCategories = mainCategoriesOf(useGetMainCategory().data);
-  const firstMainCategoryId = mainCategories[0]?.id;
-  // Until the user or a route parameter chooses, the first main category is selected.
-  const [chosenId, setChosenId] = useState<string>();
-  const selectedId = chosenId ?? firstMainCategoryId;
-  const [page, setPage] = useState(1);
   const background = useThemeColor({}, 'background');
-
-  // Each arrival with an `id` selects it, whatever was selected before.
-  const arrivedId = routeId || undefined;
-  const [appliedRouteId, setAppliedRouteId] = useState<string>();
-  if (arrivedId !== appliedRouteId) {
-    setAppliedRouteId(arrivedId);
-    if (arrivedId) {
-      setChosenId(arrivedId);
-      setPage(1);
-    }
-  }
-  // The parameter is then dropped, so that the next arrival with the same id is seen again and
-  // a plain press on the tab keeps the user's choice.
-  useEffect(() => {
-    if (arrivedId) navigation.setParams({ id: undefined } as never);
-  }, [arrivedId, navigation]);
-
-  // A language switch sends the shown page again; starting over at page 1 keeps a later page
-  // from being appended a second time.
-  const language = settingStore((state) => state.language);
-  const [pagedLanguage, setPagedLanguage] = useState(language);
-  if (pagedLanguage !== language) {
-    setPagedLanguage(language);
-    setPage(1);
-  }
-
-  const { data, categories, refetch, isRefetching, isLoading, failed } = useGetCategories(
+  const {
+    tabs,
     selectedId,
-    page,
-  );
-  // A failed first page must not leave the cards of the tab shown before under the new one.
-  const firstPageFailed = failed && page === 1;
-  const retry = () => void refetch();
-
-  const tabs = useMemo<CategoryTab[]>(
-    () => [{ id: FAVORITE_CATEGORY_ID, name: t('more_screen.favorite') }, ...mainCategories],
-    [t, mainCategories],
-  );
-
-  const select = (id: string) => {
-    setPage(1);
-    setChosenId(id);
-  };
-
-  const loadMore = () => {
-    if (hasNextPage(data?.pagination)) setPage((current) => current + 1);
-  };
-
-  const onRefresh = useCallback(() => {
-    setPage(1);
-    requestAnimationFrame(() => void refetch());
-  }, [refetch]);
+    select,
+    gridItems,
+    loadMore,
+    refresh,
+    retry,
+    isRefetching,
+    isLoading,
+    firstPageFailed,
+    laterPageFailed,
+  } = useMoreScreen();
 
   const renderItem = ({ item }: { item: Category }) =>
     item.id === FILLER_ID ? (
@@ -121,7 +71,7 @@ export function MoreScreen() {
       <CategoryTabs tabs={tabs} selectedId={selectedId} onSelect={select} />
       <FlatList
         style={styles.grid}
-        data={firstPageFailed ? [] : withFiller(categories)}
+        data={gridItems}
         // Pages may repeat a category, so the place keeps the keys apart.
         keyExtractor={(item, index) => `${index}:${item.id}`}
         numColumns={2}
@@ -131,7 +81,7 @@ export function MoreScreen() {
         ItemSeparatorComponent={RowGap}
         showsVerticalScrollIndicator={false}
         onEndReached={loadMore}
-        refreshControl={<RefreshControl refreshing={isRefetching} onRefresh={onRefresh} />}
+        refreshControl={<RefreshControl refreshing={isRefetching} onRefresh={refresh} />}
         ListEmptyComponent={
           isLoading ? (
             <View style={styles.loading} testID="more-loading">
@@ -144,9 +94,7 @@ export function MoreScreen() {
           )
         }
         ListFooterComponent={
-          failed && !firstPageFailed ? (
-            <LoadFailedNotice onRetry={retry} testID="more-load-failed" />
-          ) : null
+          laterPageFailed ? <LoadFailedNotice onRetry={retry} testID="more-load-failed" /> : null
         }
         testID="more-grid"
       />

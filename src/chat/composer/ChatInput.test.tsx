@@ -104,6 +104,22 @@ describe('ChatInput sending', () => {
     expect(screen.UNSAFE_queryByType('LottieAnimationView' as never)).not.toBeNull();
   });
 
+  it.each([
+    ['en', 'Pause generating'],
+    ['vi', 'Tạm dừng tạo câu trả lời'],
+  ])('becomes a stop control while a reply streams, labelled in "%s"', async (language, label) => {
+    await act(() => i18n.changeLanguage(language));
+    const onPressStop = jest.fn();
+    const { onPressSendMessage } = await renderInput({ isStreaming: true, onPressStop });
+    type('next question');
+    expect(screen.queryByTestId('chat-send')).toBeNull();
+    fireEvent.press(screen.getByLabelText(label));
+    expect(onPressStop).toHaveBeenCalledTimes(1);
+    expect(onPressSendMessage).not.toHaveBeenCalled();
+    expect(input().props.value).toBe('next question');
+    await act(() => i18n.changeLanguage('en'));
+  });
+
   it('does not send an attachment without text', async () => {
     const { onPressSendMessage } = await renderInput();
     await pickDocument(documentPick('notes.txt', 12));

@@ -29,6 +29,8 @@ export interface ChatInputProps {
   onPressSendMessage?: (text: string, attachment: FileAttachment | undefined) => void;
   /** A reply is awaited or streaming: the send button shows the busy sign and sends nothing. */
   isStreaming?: boolean;
+  /** Given, the send button becomes a control that stops the reply while one is on its way. */
+  onPressStop?: () => void;
   autoFocus?: boolean;
   /** The text cannot be edited (the explore screen's copy of the bar). */
   needDisabled?: boolean;
@@ -39,7 +41,7 @@ export interface ChatInputProps {
  * focus it.
  */
 export const ChatInput = forwardRef<TextInput, ChatInputProps>(function ChatInput(
-  { onPressSendMessage, isStreaming = false, autoFocus = false, needDisabled = false },
+  { onPressSendMessage, isStreaming = false, onPressStop, autoFocus = false, needDisabled = false },
   ref,
 ) {
   const { t } = useTranslation();
@@ -138,21 +140,33 @@ export const ChatInput = forwardRef<TextInput, ChatInputProps>(function ChatInpu
           )}
         </View>
       </View>
-      <ThemedButton
-        style={[styles.send, { backgroundColor: sendColor }, sendDisabled && styles.sendDisabled]}
-        onPress={send}
-        disabled={sendDisabled}
-        accessibilityRole="button"
-        accessibilityLabel={t('chat_screen.send')}
-        accessibilityState={{ disabled: sendDisabled, busy: isStreaming }}
-        testID="chat-send"
-      >
-        {isStreaming ? (
-          <LoadingAnimation iconColor={STREAMING_ICON_COLOR} style={styles.busy} />
-        ) : (
-          <ThemedImage name="send" style={styles.sendIcon} />
-        )}
-      </ThemedButton>
+      {isStreaming && onPressStop ? (
+        <ThemedButton
+          style={[styles.send, { backgroundColor: sendColor }]}
+          onPress={onPressStop}
+          accessibilityRole="button"
+          accessibilityLabel={t('chat_screen.pause_generating')}
+          testID="chat-stop"
+        >
+          <View style={styles.stopIcon} />
+        </ThemedButton>
+      ) : (
+        <ThemedButton
+          style={[styles.send, { backgroundColor: sendColor }, sendDisabled && styles.sendDisabled]}
+          onPress={send}
+          disabled={sendDisabled}
+          accessibilityRole="button"
+          accessibilityLabel={t('chat_screen.send')}
+          accessibilityState={{ disabled: sendDisabled, busy: isStreaming }}
+          testID="chat-send"
+        >
+          {isStreaming ? (
+            <LoadingAnimation iconColor={STREAMING_ICON_COLOR} style={styles.busy} />
+          ) : (
+            <ThemedImage name="send" style={styles.sendIcon} />
+          )}
+        </ThemedButton>
+      )}
       <BottomSheetPickFiles sheetRef={sheetRef} onPickFile={onPickFile} />
     </View>
   );
@@ -182,4 +196,5 @@ const styles = StyleSheet.create({
   sendIcon: { width: 48, height: 48 },
   sendDisabled: { opacity: 0.5 },
   busy: { width: 32, height: 32 },
+  stopIcon: { width: 16, height: 16, borderRadius: 3, backgroundColor: STREAMING_ICON_COLOR },
 });

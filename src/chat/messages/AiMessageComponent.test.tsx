@@ -158,3 +158,35 @@ describe('AiMessageComponent', () => {
     }
   });
 });
+
+describe('AiMessageComponent while a reply streams', () => {
+  it.each([
+    ['strong emphasis', '**Demo r', 'Demo r'],
+    ['inline code', 'Run `npm i', 'npm i'],
+    ['a code fence', '```\nconst a = 1;', 'const a = 1;'],
+  ])('shows open %s as Markdown, and keeps the stored text', async (_, content, shown) => {
+    jest.useFakeTimers();
+    const message = reply({ content, streaming: true });
+    renderReply(message);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(400);
+    });
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+    // No marker shows as text.
+    expect(screen.queryByText(/[*`]/)).toBeNull();
+    expect(message.content).toBe(content);
+    jest.useRealTimers();
+  });
+});
+
+describe('AiMessageComponent as an error bubble', () => {
+  it.each([
+    ['with the service reason', 'The page could not be reached.'],
+    ['without a reason', undefined],
+  ])('shows the sentence %s', (_, errorReason) => {
+    renderReply(reply({ content: 'Something went wrong.', isError: true, errorReason }));
+    expect(screen.getByText('Something went wrong.')).toBeOnTheScreen();
+    if (errorReason) expect(screen.getByTestId('error-reason')).toHaveTextContent(errorReason);
+    else expect(screen.queryByTestId('error-reason')).toBeNull();
+  });
+});

@@ -14,7 +14,7 @@ export function isPictureType(fileType: string | null | undefined): boolean {
   return fileType.includes('image') && !fileType.includes('application');
 }
 
-// A message sent from this device carries no name; the address's last segment stands in.
+// A message without its file's name: the address's last segment stands in.
 function displayName(message: ChatMessage): string {
   if (message.fileName) return message.fileName;
   const lastSegment = (message.fileUrl ?? '').split(/[?#]/)[0].split('/').pop() ?? '';

@@ -1,11 +1,30 @@
+import { StyleSheet, View } from 'react-native';
+
 import type { ChatMessage } from '@/stores';
+import { texts, ThemedText, useThemeColor } from '@/theme';
 
 import { ErrorNote } from '../ErrorNote';
+import { closeOpenMarkdown } from './closeOpenMarkdown';
 import { MarkdownText } from './MarkdownText';
 import { useAnimatedText } from './useAnimatedText';
 
 function StreamingText({ content }: { content: string }) {
-  return <MarkdownText>{useAnimatedText(content)}</MarkdownText>;
+  return <MarkdownText>{closeOpenMarkdown(useAnimatedText(content))}</MarkdownText>;
+}
+
+/** The error row, and beneath it the service's own reason when it gave one. */
+function ErrorBody({ content, reason }: { content: string; reason?: string }) {
+  const color = useThemeColor({}, 'neutral4');
+  return (
+    <View style={styles.error}>
+      <ErrorNote content={content} />
+      {!!reason && (
+        <ThemedText style={[texts.s10, styles.reason, { color }]} testID="error-reason">
+          {reason}
+        </ThemedText>
+      )}
+    </View>
+  );
 }
 
 export interface MessageBodyProps {
@@ -16,7 +35,13 @@ export interface MessageBodyProps {
 
 /** A message's text: the error row for an error bubble, Markdown otherwise. */
 export function MessageBody({ message, animate }: MessageBodyProps) {
-  if (message.isError) return <ErrorNote content={message.content} />;
+  if (message.isError) return <ErrorBody content={message.content} reason={message.errorReason} />;
   if (animate && message.streaming) return <StreamingText content={message.content} />;
   return <MarkdownText>{message.content}</MarkdownText>;
 }
+
+const styles = StyleSheet.create({
+  error: { gap: 4 },
+  // Lined up with the sentence, past the error icon.
+  reason: { marginLeft: 24, lineHeight: 14 },
+});

@@ -1,10 +1,10 @@
 import { BottomSheetView, type BottomSheetModal } from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import type { RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { aiModelStore, type AiModel } from '@/stores';
+import type { AiModel } from '@/stores';
 import {
   colors,
   PrimaryButton,
@@ -18,7 +18,7 @@ import {
 } from '@/theme';
 
 import { modelDescription } from './modelDescription';
-import { useGetAiModels } from './useGetAiModels';
+import { useModelChoice } from './useModelChoice';
 
 export interface BottomSheetChangeAIModelProps {
   sheetRef: RefObject<BottomSheetModal | null>;
@@ -67,44 +67,12 @@ export function BottomSheetChangeAIModel({
   onSelectAiModel,
 }: BottomSheetChangeAIModelProps) {
   const { t } = useTranslation();
-  const { data: models } = useGetAiModels();
-  const [pendingId, setPendingId] = useState(() => aiModelStore.getState().currentAiModel?.id);
+  const { models, pendingId, pick, onDismiss, close, confirm } = useModelChoice(
+    sheetRef,
+    onSelectAiModel,
+  );
   const closeTint = useThemeColor({}, 'neutral');
   const insets = useSafeAreaInsets();
-  const frameRequest = useRef<number | undefined>(undefined);
-
-  // The pending choice follows every change of the current model.
-  useEffect(
-    () =>
-      aiModelStore.subscribe((state, previous) => {
-        const id = state.currentAiModel?.id;
-        if (id !== previous.currentAiModel?.id) setPendingId(id);
-      }),
-    [],
-  );
-  useEffect(
-    () => () => {
-      if (frameRequest.current !== undefined) cancelAnimationFrame(frameRequest.current);
-    },
-    [],
-  );
-
-  // Closed by any road: an unconfirmed pick is forgotten once the sheet is gone.
-  const onDismiss = useCallback(() => {
-    frameRequest.current = requestAnimationFrame(() => {
-      frameRequest.current = undefined;
-      setPendingId(aiModelStore.getState().currentAiModel?.id);
-    });
-  }, []);
-
-  const close = useCallback(() => sheetRef.current?.dismiss(), [sheetRef]);
-
-  const onSelectCurrentAiModel = () => {
-    const chosen = models.find((model) => model.id === pendingId);
-    if (chosen) aiModelStore.getState().setCurrentAiModel(chosen);
-    close();
-    onSelectAiModel?.();
-  };
 
   return (
     <SheetModal ref={sheetRef} onDismiss={onDismiss}>
@@ -125,10 +93,10 @@ export function BottomSheetChangeAIModel({
             key={model.id}
             model={model}
             selected={model.id === pendingId}
-            onPress={setPendingId}
+            onPress={pick}
           />
         ))}
-        <PrimaryButton style={styles.done} onPress={onSelectCurrentAiModel}>
+        <PrimaryButton style={styles.done} onPress={confirm}>
           <ThemedText
             style={styles.doneText}
             lightColor={colors.dark.neutral}

@@ -1,0 +1,324 @@
+import type { BottomSheetModal } from '@gorhom/bottom-sheet';
+import { router, useLocalSearchParams, useNavigation } from 'expo-router';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Keyboard, type FlatList, type TextInput } from 'react-native';
+
+import { useGetProfile } from '@/account';
+import { useChatStream, type ReceivedStreamEvent, type StreamFailure } from '@/service';
+import {
+  aiModelStore,
+  ChatHistoryStore,
+  generateTempMessage,
+  mainCategoryStore,
+  MessageStore,
+  TEMPORARY_THREAD_NAME,
+  type AiModel,
+  type ChatMessage,
+} from '@/stores';
+
+import { deriveChatSettings, parseChatParams, type ChatParams } from './chatParams';
+import { CREDITS_USED_UP_STATUS, errorEventBubble, failureBubble } from './failureBubble';
+import type { FileAttachment } from './fileAttachment';
+import { buildMessageForm } from './messageForm';
+import { uploadableUri } from './uploadableUri';
+import { useFollowLatest } from './useFollowLatest';
+import { useGetMessages } from './useGetMessages';
+import { useKeyboardVisibility } from './useKeyboardVisibility';
+import { useScreenTimers } from './useScreenTimers';
+
+const SCROLL_AFTER_OPENING_MS = 400;
+const SCROLL_AFTER_SEND_MS = 500;
+const FOCUS_AFTER_OPENING_MS = 600;
+const STARTING_MS = 1000;
+const KEYBOARD_HIDDEN_OFFSET = -30;
+
+function replyOf(threadKey: string, event: ReceivedStreamEvent): ChatMessage {
+  const made = generateTempMessage();
+  return {
+    ...made,
+    id: event.id ?? made.id,
+    content: event.content ?? '',
+    cost: 0,
+    threadId: threadKey,
+    senderType: 'ai',
+    fileUrl: event.fileUrl ?? null,
+    fileType: event.fileType ?? null,
+    fileName: event.fileName ?? undefined,
+    aiModel: event.aiModel as AiModel | undefined,
+    streaming: true,
+  };
+}
+
+/** A finished reply as told to screen readers: its id tells a repeated text apart. */
+export interface Announcement {
+  id: string;
+  text: string;
+}
+const NO_ANNOUNCEMENT: Announcement = { id: '', text: '' };
+
+function currentSettings(params: ChatParams) {
+  return deriveChatSettings(
+    params,
+    aiModelStore.getState().currentAiModel?.id,
+    mainCategoryStore.getState().defaultCategories,
+  );
+}
+
+/**
+ * The chat screen's controller: the conversation's state, sending, the reply stream and its
+ * stop, regenerate, the screen's timers and whether the list follows the newest message.
+ */
+export function useChat() {
+  const { t } = useTranslation();
+  const { params: rawParams } = useLocalSearchParams<{ type?: string; params?: string }>();
+  const [params] = useState(() => parseChatParams(rawParams));
+  const navigation = useNavigation();
+
+  const currentAiModelId = aiModelStore((state) => state.currentAiModel?.id);
+  const defaultCategories = mainCategoryStore((state) => state.defaultCategories);
+  const settings = deriveChatSettings(params, currentAiModelId, defaultCategories);
+
+  const [threadKey, setThreadKey] = useState(params.threadId ?? TEMPORARY_THREAD_NAME);
+  const threadKeyRef = useRef(threadKey);
+  const [isStarting, setStarting] = useState(true);
+  const [keyboardOffset, setKeyboardOffset] = useState(0);
+  const [regenerateCount, setRegenerateCount] = useState(0);
+  // The last finished reply, for screen readers to announce once.
+  const [announcement, setAnnouncement] = useState<Announcement>(NO_ANNOUNCEMENT);
+  const regenerateId = useRef<string | undefined>(undefined);
+
+  const stream = useChatStream(params.path);
+  const messagesQuery = useGetMessages(params.threadId ?? '');
+  const { refetch: refetchProfile } = useGetProfile({ enabled: false });
+  const { isKeyboardVisible } = useKeyboardVisibility({ useWillShow: true, useWillHide: true });
+  const schedule = useScreenTimers();
+
+  const listRef = useRef<FlatList<string>>(null);
+  const inputRef = useRef<TextInput>(null);
+  const regenerateSheetRef = useRef<BottomSheetModal>(null);
+  const follow = useFollowLatest(listRef, schedule);
+  const { scrollToEnd, scrollToEndIfFollowing } = follow;
+
+  const awaitingReply = stream.isLoading || stream.isStreaming;
+  const busy = awaitingReply || isStarting;
+  // Handlers are called after the render that showed the state they act on.
+  const latest = useRef({ awaitingReply, busy, sendMessage: stream.sendMessage });
+  useLayoutEffect(() => {
+    latest.current = { awaitingReply, busy, sendMessage: stream.sendMessage };
+  });
+  const sendPending = useRef(false);
+
+  const onPressSendMessage = useCallback(
+    async (text: string, attachment?: FileAttachment) => {
+      // The form is built asynchronously; a second press meanwhile must not send twice.
+      if (latest.current.awaitingReply || sendPending.current) return;
+      if (text === '') return;
+      const key = threadKeyRef.current;
+      const { categoryIdToSend, aiModelIdToSend } = currentSettings(params);
+      const hasFile = !!attachment && attachment.uri !== '';
+      MessageStore.getState().addMessage(key, {
+        ...generateTempMessage(),
+        threadId: key,
+        senderType: 'user',
+        content: text,
+        fileUrl: attachment?.uri ?? '',
+        fileType: attachment?.type ?? '',
+        // A picked file's address says nothing to the user (on the web it is a blob id).
+        ...(hasFile && attachment.name ? { fileName: attachment.name } : {}),
+      });
+      sendPending.current = true;
+      try {
+        const file = hasFile
+          ? {
+              uri: await uploadableUri(attachment.uri),
+              name: attachment.name ?? '',
+              type: attachment.type ?? '',
+            }
+          : undefined;
+        const form = await buildMessageForm({
+          file,
+          threadId: key === TEMPORARY_THREAD_NAME ? undefined : key,
+          message: text,
+          aiModelId: aiModelIdToSend,
+          categoryId: categoryIdToSend,
+        });
+        latest.current.sendMessage(form);
+      } catch (error) {
+        console.log('Error:', error);
+      } finally {
+        sendPending.current = false;
+      }
+      schedule(SCROLL_AFTER_SEND_MS, scrollToEnd);
+    },
+    [params, schedule, scrollToEnd],
+  );
+
+  // Opening: the timers, and the send of a tool's material.
+  const openingSent = useRef(false);
+  useEffect(() => {
+    if (params.threadId) schedule(SCROLL_AFTER_OPENING_MS, scrollToEnd);
+    schedule(FOCUS_AFTER_OPENING_MS, () => inputRef.current?.focus());
+    schedule(STARTING_MS, () => setStarting(false));
+
+    const { content, file, websiteUrl, youtubeUrl } = params;
+    if (openingSent.current || !(content || file || websiteUrl || youtubeUrl)) return;
+    openingSent.current = true;
+    const key = threadKeyRef.current;
+    const { categoryIdToSend, initialAiModelId } = currentSettings(params);
+    MessageStore.getState().addMessage(key, {
+      ...generateTempMessage(),
+      threadId: key,
+      senderType: 'user',
+      content: `${websiteUrl ?? youtubeUrl ?? ''} ${content}`,
+      fileUrl: file?.uri ?? '',
+      fileType: file?.type ?? '',
+      fileName: file?.name ?? '',
+    });
+    sendPending.current = true;
+    buildMessageForm({
+      file,
+      websiteUrl,
+      youtubeUrl,
+      message: content,
+      aiModelId: initialAiModelId,
+      categoryId: categoryIdToSend,
+    })
+      .then((form) => latest.current.sendMessage(form))
+      .catch((error) => console.log('Error:', error))
+      .finally(() => {
+        sendPending.current = false;
+      });
+  }, [params, schedule, scrollToEnd]);
+
+  // A reply that ended, completed or stopped, names the thread the service holds it in.
+  const settleThread = useCallback((event: ReceivedStreamEvent, reply: ChatMessage) => {
+    let key = threadKeyRef.current;
+    if (key === TEMPORARY_THREAD_NAME && event.threadId) {
+      key = event.threadId;
+      threadKeyRef.current = key;
+      setThreadKey(key);
+      MessageStore.getState().updateThreadId(TEMPORARY_THREAD_NAME, key);
+    }
+    ChatHistoryStore.getState().updateLastMessage(key, { ...reply, threadId: key });
+  }, []);
+
+  const { stop } = stream;
+  const onPressStop = useCallback(() => {
+    const last = stop();
+    // The service keeps the stopped reply in its thread, so the next message continues it.
+    if (last && last.type !== 'error') settleThread(last, replyOf(threadKeyRef.current, last));
+  }, [stop, settleThread]);
+
+  // Each event handed over by the stream is applied once.
+  useEffect(() => {
+    const event = stream.message;
+    if (!event) return;
+    const store = MessageStore.getState();
+    const key = threadKeyRef.current;
+    if (event.type === 'error') {
+      store.updateMessage(key, errorEventBubble(key, event));
+      return;
+    }
+    const reply = replyOf(key, event);
+    store.updateMessage(key, reply);
+    if (!(typeof event.cost === 'number' && event.cost > 0)) return;
+    settleThread(event, reply);
+    setAnnouncement({ id: reply.id, text: reply.content });
+    void refetchProfile();
+    // A reader who scrolled up stays where they are.
+    schedule(SCROLL_AFTER_SEND_MS, scrollToEndIfFollowing);
+  }, [stream.message, refetchProfile, schedule, scrollToEndIfFollowing, settleThread]);
+
+  // Every exchange that ended without its final event leaves one bubble saying so.
+  const { failure } = stream;
+  const answeredFailure = useRef<StreamFailure | undefined>(undefined);
+  useEffect(() => {
+    if (!failure || answeredFailure.current === failure) return;
+    answeredFailure.current = failure;
+    if (failure.kind === 'refused' && failure.status === CREDITS_USED_UP_STATUS) {
+      void refetchProfile();
+    }
+    const key = threadKeyRef.current;
+    MessageStore.getState().addMessage(
+      key,
+      failureBubble(key, failure, t('chat_screen.credits_used_up')),
+    );
+  }, [failure, refetchProfile, t]);
+
+  const resend = useCallback(() => {
+    const list = MessageStore.getState().messages[threadKeyRef.current] ?? [];
+    const index = list.findIndex((message) => message.id === regenerateId.current);
+    if (index <= 0) return;
+    const question = list[index - 1];
+    void onPressSendMessage(question.content, {
+      uri: question.fileUrl ?? '',
+      type: question.fileType ?? '',
+      name: question.fileName || String(Date.now()),
+    });
+  }, [onPressSendMessage]);
+
+  const onRegenerateAnswer = useCallback(
+    (id: string) => {
+      regenerateId.current = id;
+      if (currentSettings(params).canChangeAiModel) regenerateSheetRef.current?.present();
+      else resend();
+    },
+    [params, resend],
+  );
+  const onSelectAiModel = useCallback(() => setRegenerateCount((count) => count + 1), []);
+  useEffect(() => {
+    if (regenerateCount !== 0) resend();
+  }, [regenerateCount, resend]);
+
+  const navigateBackAndClearLocal = useCallback(() => {
+    if (latest.current.busy) return;
+    MessageStore.getState().reset();
+    // A chat opened straight from its address (a web reload) has nothing beneath it.
+    if (router.canGoBack()) router.back();
+    else router.replace('/(tab)/home');
+  }, []);
+
+  useEffect(() => {
+    navigation.setOptions({ gestureEnabled: !busy });
+  }, [navigation, busy]);
+
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', () =>
+      schedule(0, () => setKeyboardOffset(0)),
+    );
+    const hidden = Keyboard.addListener('keyboardDidHide', () =>
+      schedule(0, () => setKeyboardOffset(KEYBOARD_HIDDEN_OFFSET)),
+    );
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, [schedule]);
+
+  // Closing by any road empties the conversation held in memory.
+  useEffect(() => () => MessageStore.getState().reset(), []);
+
+  return {
+    params,
+    settings,
+    threadKey,
+    busy,
+    awaitingReply,
+    showLoading: stream.isLoading || messagesQuery.isLoading,
+    isKeyboardVisible,
+    keyboardOffset,
+    announcement,
+    listRef,
+    inputRef,
+    regenerateSheetRef,
+    isAtEnd: follow.isAtEnd,
+    onScroll: follow.onScroll,
+    jumpToLatest: scrollToEnd,
+    onPressSendMessage,
+    onPressStop,
+    onRegenerateAnswer,
+    onSelectAiModel,
+    navigateBackAndClearLocal,
+  };
+}
