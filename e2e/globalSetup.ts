@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { precompressWebBuild } from '../server/src/web/precompress';
 import { freePort, isPortOpen } from './ports';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -31,6 +32,8 @@ export default async function globalSetup() {
       EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_URL: emulatorUrl,
     },
   });
+
+  await precompressWebBuild(webDir);
 
   const configDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tovrin-e2e-firebase-'));
   const config = path.join(configDir, 'firebase.json');

@@ -6,6 +6,8 @@ import net from 'node:net';
 import path from 'node:path';
 import readline from 'node:readline';
 
+import { precompressWebBuild } from '../server/src/web/precompress';
+
 const ROOT = path.resolve(__dirname, '..');
 const WEB_DIR = path.join(ROOT, 'dist');
 const EMULATOR = { host: '127.0.0.1', port: 9099 };
@@ -124,7 +126,10 @@ async function exportWebBuild() {
     EXPO_ENV,
   );
   const code = await finished(exporter);
-  if (code === 0) return;
+  if (code === 0) {
+    await precompressWebBuild(WEB_DIR);
+    return;
+  }
   if (fs.existsSync(path.join(WEB_DIR, 'index.html'))) {
     say('WARNING: the web export failed; the previous build in dist/ is served instead.');
     return;

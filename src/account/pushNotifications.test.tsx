@@ -4,11 +4,8 @@ import * as Notifications from 'expo-notifications';
 
 import { authStore, type User } from '@/stores';
 
-import {
-  registerForPushNotifications,
-  requestPushNotificationPermission,
-  useNotificationRegister,
-} from './pushNotifications';
+import { registerForPushNotifications, useNotificationRegister } from './pushNotifications';
+import { requestPushNotificationPermission } from './pushPermission';
 
 jest.mock('expo-device', () => ({ __esModule: true, isDevice: true }));
 jest.mock('expo-notifications', () => ({

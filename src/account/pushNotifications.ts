@@ -1,29 +1,13 @@
-import * as Device from 'expo-device';
-import * as Notifications from 'expo-notifications';
 import { useEffect } from 'react';
 
 import { pushTopics } from '@/platform/pushMessaging';
 import { authStore } from '@/stores';
 
+import { requestPushNotificationPermission } from './pushPermission';
+
 export const MAIN_TOPIC = 'main';
 
-const NOTIFICATION_CHANNEL: Notifications.NotificationChannelInput = {
-  name: 'default',
-  importance: Notifications.AndroidImportance.MAX,
-  vibrationPattern: [0, 250, 250, 250],
-  lightColor: '#FF231F7C',
-};
-
 function ignore(): void {}
-
-/** Gives the notification permission status; "granted" means notifications may be shown. */
-export async function requestPushNotificationPermission(): Promise<string> {
-  Notifications.setNotificationChannelAsync('default', NOTIFICATION_CHANNEL).catch(ignore);
-  if (!Device.isDevice) throw new Error('Must use physical device for push notifications');
-  const { status } = await Notifications.getPermissionsAsync();
-  if (status === 'granted') return status;
-  return (await Notifications.requestPermissionsAsync()).status;
-}
 
 /**
  * Joins the topics "main" and the user's id once notifications are allowed. Every failure ends

@@ -1,4 +1,3 @@
-import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { memo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, StyleSheet, View } from 'react-native';
@@ -12,6 +11,7 @@ import {
   ThemedImage,
   ThemedText,
   useThemeColor,
+  type SheetHandle,
 } from '@/theme';
 
 import { BottomSheetChangeAIModel } from './model/BottomSheetChangeAIModel';
@@ -40,7 +40,7 @@ function HeaderView({
   const { t } = useTranslation();
   const { data: models } = useGetAiModels();
   const model = models.find((candidate) => candidate.id === currentAiModelId);
-  const sheetRef = useRef<BottomSheetModal>(null);
+  const sheetRef = useRef<SheetHandle>(null);
   const insets = useSafeAreaInsets();
   const backTint = useThemeColor({}, 'neutral');
 

@@ -1,4 +1,3 @@
-import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { router, useLocalSearchParams, useNavigation } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -16,6 +15,7 @@ import {
   type AiModel,
   type ChatMessage,
 } from '@/stores';
+import type { SheetHandle } from '@/theme';
 
 import { deriveChatSettings, parseChatParams, type ChatParams } from './chatParams';
 import { CREDITS_USED_UP_STATUS, errorEventBubble, failureBubble } from './failureBubble';
@@ -96,7 +96,7 @@ export function useChat() {
 
   const listRef = useRef<FlatList<string>>(null);
   const inputRef = useRef<TextInput>(null);
-  const regenerateSheetRef = useRef<BottomSheetModal>(null);
+  const regenerateSheetRef = useRef<SheetHandle>(null);
   const follow = useFollowLatest(listRef, schedule);
   const { scrollToEnd, scrollToEndIfFollowing } = follow;
 

@@ -1,2 +1,1 @@
-export { HistoryScreen } from './HistoryScreen';
-export { ModalDeleteThreadScreen } from './ModalDeleteThreadScreen';
+export { HistoryScreen, ModalDeleteThreadScreen } from './screens';

@@ -1,15 +1,11 @@
-import { getAnalytics, isSupported, setAnalyticsCollectionEnabled } from 'firebase/analytics';
-
 import { FIREBASE_CONFIG } from '@/config';
 
-import { firebaseApp } from './firebaseApp';
-
-// Web analytics needs a measurement id; without one it stays off.
+// Web analytics needs a measurement id; without one it stays off and its SDK is never loaded.
 export function enableAnalytics(): void {
   if (!FIREBASE_CONFIG.measurementId) return;
-  isSupported()
-    .then((supported) => {
-      if (supported) setAnalyticsCollectionEnabled(getAnalytics(firebaseApp()), true);
+  import('./firebaseSdk')
+    .then(async ({ firebaseApp, getAnalytics, isSupported, setAnalyticsCollectionEnabled }) => {
+      if (await isSupported()) setAnalyticsCollectionEnabled(getAnalytics(firebaseApp()), true);
     })
     .catch((error: unknown) => console.log('Error:', error));
 }

@@ -5,11 +5,7 @@ import { FIREBASE_AUTH_EMULATOR_URL } from '@/config';
 let auth: Promise<Auth> | undefined;
 
 async function createAuth(): Promise<Auth> {
-  const [{ connectAuthEmulator }, { createFirebaseAuth }, { firebaseApp }] = await Promise.all([
-    import('firebase/auth'),
-    import('./createFirebaseAuth'),
-    import('./firebaseApp'),
-  ]);
+  const { connectAuthEmulator, createFirebaseAuth, firebaseApp } = await import('./firebaseSdk');
   const created = createFirebaseAuth(firebaseApp());
   if (FIREBASE_AUTH_EMULATOR_URL) {
     connectAuthEmulator(created, FIREBASE_AUTH_EMULATOR_URL, { disableWarnings: true });
@@ -30,12 +26,12 @@ export function firebaseAuth(): Promise<Auth> {
 }
 
 export async function signInAnonymously(): Promise<void> {
-  const { signInAnonymously: signInAsGuest } = await import('firebase/auth');
+  const { signInAnonymously: signInAsGuest } = await import('./firebaseSdk');
   await signInAsGuest(await firebaseAuth());
 }
 
 export async function signInWithGoogleIdToken(googleIdToken: string): Promise<void> {
-  const { GoogleAuthProvider, signInWithCredential } = await import('firebase/auth');
+  const { GoogleAuthProvider, signInWithCredential } = await import('./firebaseSdk');
   await signInWithCredential(await firebaseAuth(), GoogleAuthProvider.credential(googleIdToken));
 }
 
@@ -46,6 +42,6 @@ export async function getIdToken(): Promise<string> {
 }
 
 export async function signOutOfFirebase(): Promise<void> {
-  const { signOut } = await import('firebase/auth');
+  const { signOut } = await import('./firebaseSdk');
   await signOut(await firebaseAuth());
 }

@@ -10,7 +10,7 @@ function dismissedPopup(error: unknown): boolean {
 
 // The browser signs in through Firebase's Google popup; the Auth emulator shows its own account page.
 export async function signInWithGoogle(): Promise<GoogleSignInOutcome> {
-  const { GoogleAuthProvider, signInWithPopup } = await import('firebase/auth');
+  const { GoogleAuthProvider, signInWithPopup } = await import('./firebaseSdk');
   try {
     await signInWithPopup(await firebaseAuth(), new GoogleAuthProvider());
   } catch (error) {

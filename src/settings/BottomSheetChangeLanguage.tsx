@@ -1,4 +1,3 @@
-import { BottomSheetView, type BottomSheetModal } from '@gorhom/bottom-sheet';
 import type { RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -13,13 +12,15 @@ import {
   ThemedText,
   useThemeColor,
   CloseButton,
+  SheetView,
+  type SheetHandle,
 } from '@/theme';
 
 import { chooseLanguage } from './chooseLanguage';
 
 export interface BottomSheetChangeLanguageProps {
   /** The handle through which the owner presents the sheet and the sheet closes itself. */
-  bottomSheetRef: RefObject<BottomSheetModal | null>;
+  bottomSheetRef: RefObject<SheetHandle | null>;
 }
 
 export function BottomSheetChangeLanguage({ bottomSheetRef }: BottomSheetChangeLanguageProps) {
@@ -32,7 +33,7 @@ export function BottomSheetChangeLanguage({ bottomSheetRef }: BottomSheetChangeL
 
   return (
     <SheetModal ref={bottomSheetRef} backgroundStyle={styles.background} enableDynamicSizing>
-      <BottomSheetView
+      <SheetView
         style={[styles.content, { paddingBottom: bottom > 0 ? bottom : 16 }]}
         testID="language-sheet"
       >
@@ -67,7 +68,7 @@ export function BottomSheetChangeLanguage({ bottomSheetRef }: BottomSheetChangeL
             );
           })}
         </View>
-      </BottomSheetView>
+      </SheetView>
     </SheetModal>
   );
 }

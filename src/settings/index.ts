@@ -1,5 +1,3 @@
 export { BottomSheetChangeLanguage } from './BottomSheetChangeLanguage';
-export { ModalDeleteAccountScreen } from './ModalDeleteAccountScreen';
 export { SwitchTheme } from './SwitchTheme';
-export { UserScreen } from './UserScreen';
-export { WebviewScreen } from './WebviewScreen';
+export { ModalDeleteAccountScreen, UserScreen, WebviewScreen } from './screens';

@@ -1,10 +1,10 @@
-import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { router } from 'expo-router';
 import { useRef } from 'react';
 import { Linking } from 'react-native';
 
 import { EMAIL_SUPPORT, LANGUAGES, PRIVACY_POLICY_URL, TERMS_OF_USE_URL } from '@/config';
 import { authStore, LoginType, settingStore } from '@/stores';
+import type { SheetHandle } from '@/theme';
 
 import { appVersion } from './appVersion';
 import { useGuestAfterSignOut } from './useGuestAfterSignOut';
@@ -26,7 +26,7 @@ export function useUserScreen() {
     user !== undefined && user.loginType !== LoginType.anonymous ? user : undefined;
   const language = settingStore((state) => state.language);
   const languageName = LANGUAGES.find((entry) => entry.value === language)?.name ?? '';
-  const languageSheet = useRef<BottomSheetModal>(null);
+  const languageSheet = useRef<SheetHandle>(null);
   const { logOut } = useGuestAfterSignOut();
   const { version, os } = appVersion();
 

@@ -1,17 +1,15 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GuestSessionProvider } from '@/account';
 import { queryClient } from '@/service';
 import { settingStore, useStoresHydrated } from '@/stores';
-import { FONTS, ToastProvider } from '@/theme';
+import { SheetHost, ToastProvider, useFontsReady } from '@/theme';
 
+import { GestureRoot } from './GestureRoot';
 import { MODAL_PRESENTATION } from './ModalLayout';
 import { SessionGate } from './SessionGate';
 
@@ -22,11 +20,11 @@ function SchemeStatusBar() {
 }
 
 export function RootLayout() {
-  const [fontsLoaded] = useFonts(FONTS);
+  const fontsLoaded = useFontsReady();
   const hydrated = useStoresHydrated();
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SchemeStatusBar />
       {fontsLoaded && hydrated && (
         <SafeAreaProvider>
@@ -34,7 +32,7 @@ export function RootLayout() {
             <ToastProvider>
               <GuestSessionProvider>
                 <SessionGate>
-                  <BottomSheetModalProvider>
+                  <SheetHost>
                     <Stack
                       initialRouteName="index"
                       screenOptions={{ headerShown: false, contentStyle: styles.transparent }}
@@ -47,14 +45,14 @@ export function RootLayout() {
                       <Stack.Screen name="search-category" />
                       <Stack.Screen name="webview" />
                     </Stack>
-                  </BottomSheetModalProvider>
+                  </SheetHost>
                 </SessionGate>
               </GuestSessionProvider>
             </ToastProvider>
           </QueryClientProvider>
         </SafeAreaProvider>
       )}
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,70 +1,15 @@
-import {
-  BottomSheetBackdrop,
-  BottomSheetModal,
-  BottomSheetView,
-  type BottomSheetBackdropProps,
-  type BottomSheetModalProps,
-} from '@gorhom/bottom-sheet';
 import { useCallback, useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
-import { Keyboard, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { TextKey } from '@/i18n';
 
 import { CloseButton } from './CloseButton';
+import { SheetModal } from './SheetModal';
+import { SheetView } from './sheetParts';
+import type { SheetHandle } from './sheetTypes';
 import { texts } from './texts';
-import { useThemeColor } from './themeColor';
 import { ThemedText } from './ThemedText';
-
-/** What a host holds to show and hide a sheet. */
-export interface SheetHandle {
-  present: () => void;
-  dismiss: () => void;
-}
-
-function Backdrop(props: BottomSheetBackdropProps & { onPress?: () => void }) {
-  return (
-    <BottomSheetBackdrop
-      {...props}
-      appearsOnIndex={0}
-      disappearsOnIndex={-1}
-      pressBehavior="close"
-    />
-  );
-}
-
-// A tap on the backdrop also closes the sheet while the keyboard is up.
-function KeyboardDismissingBackdrop(props: BottomSheetBackdropProps) {
-  return <Backdrop {...props} onPress={Keyboard.dismiss} />;
-}
-
-export interface SheetModalProps extends Omit<
-  BottomSheetModalProps,
-  'handleComponent' | 'backdropComponent'
-> {
-  ref?: Ref<BottomSheetModal>;
-  /** Whether a tap on the backdrop also puts the keyboard away. */
-  backdropDismissesKeyboard?: boolean;
-}
-
-/** A sheet without a handle over a dimming backdrop that closes it, on the sheets' own face. */
-export function SheetModal({
-  ref,
-  backdropDismissesKeyboard = false,
-  backgroundStyle,
-  ...rest
-}: SheetModalProps) {
-  const background = useThemeColor({}, 'neutral6');
-  return (
-    <BottomSheetModal
-      {...rest}
-      ref={ref}
-      handleComponent={null}
-      backdropComponent={backdropDismissesKeyboard ? KeyboardDismissingBackdrop : Backdrop}
-      backgroundStyle={[backgroundStyle, { backgroundColor: background }]}
-    />
-  );
-}
 
 export interface BottomSheetFrameProps {
   ref?: Ref<SheetHandle>;
@@ -93,7 +38,7 @@ export function BottomSheetFrame({
   testID,
   children,
 }: BottomSheetFrameProps) {
-  const modal = useRef<BottomSheetModal>(null);
+  const modal = useRef<SheetHandle>(null);
   const { bottom } = useSafeAreaInsets();
   const dismiss = useCallback(() => modal.current?.dismiss(), []);
 
@@ -109,7 +54,7 @@ export function BottomSheetFrame({
       android_keyboardInputMode="adjustResize"
       onDismiss={onDismiss}
     >
-      <BottomSheetView
+      <SheetView
         testID={testID}
         style={[styles.content, { paddingBottom: bottom || MIN_BOTTOM_SPACE }]}
       >
@@ -124,7 +69,7 @@ export function BottomSheetFrame({
           onPress={dismiss}
           testID={testID ? `${testID}-close` : undefined}
         />
-      </BottomSheetView>
+      </SheetView>
     </SheetModal>
   );
 }

@@ -5,19 +5,17 @@ export {
   type GradientColorList,
   type GradientName,
 } from './colors';
-export { FONTS, fontWeightToFontFamily, type FontFamily } from './fonts';
+export { fontWeightToFontFamily, type FontFamily } from './fonts';
 export { IMAGES, type ImageName } from './images';
 export { JSONS, LOADING_ICON_LAYER, type LottieAnimation } from './jsons';
 export { texts, type TextStyleName } from './texts';
 export { useThemeColor, useThemeGradientColor, type ColorOverrides } from './themeColor';
 export type { ButtonStyle } from './buttonStyle';
-export {
-  BottomSheetFrame,
-  SheetModal,
-  type BottomSheetFrameProps,
-  type SheetHandle,
-  type SheetModalProps,
-} from './BottomSheetFrame';
+export { BottomSheetFrame, type BottomSheetFrameProps } from './BottomSheetFrame';
+export { SheetHost } from './SheetHost';
+export { SheetModal } from './SheetModal';
+export { SheetView } from './sheetParts';
+export type { SheetHandle, SheetModalProps } from './sheetTypes';
 export { CloseButton, type CloseButtonProps } from './CloseButton';
 export { GradientView, type GradientViewProps } from './GradientView';
 export { ListEmpty } from './ListEmpty';
@@ -36,5 +34,7 @@ export { LoadFailedNotice } from './LoadFailedNotice';
 export { SheetTextInput } from './SheetTextInput';
 export { ThemedTextInput, type ThemedTextInputProps } from './ThemedTextInput';
 export { ThemedView, type ThemedViewProps } from './ThemedView';
+export { lazyScreen } from './lazyScreen';
+export { useFontsReady } from './useFontsReady';
 export { ToastProvider, useToast } from './Toast';
 export { useLoadingOverlay } from './useLoadingOverlay';

@@ -3,6 +3,13 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { startServer, type TestServer } from '../../test/harness';
+import { precompressWebBuild } from './precompress';
+
+const BUNDLE = `console.log(${JSON.stringify('a long enough line to be worth compressing '.repeat(40))})`;
+const ENTRY = '/_expo/static/js/entry-abc.js';
+// Fonts are sent as TrueType, which compresses to well under half.
+const FONT = '/assets/fonts/Inter_400Regular.51b6ad87261f18b6.ttf';
+const FONT_BYTES = 'glyf loca hmtx '.repeat(200);
 
 describe('with a web build', () => {
   let server: TestServer;
@@ -10,9 +17,15 @@ describe('with a web build', () => {
 
   beforeAll(async () => {
     webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tovrin-web-'));
-    fs.mkdirSync(path.join(webDir, '_expo', 'static', 'js'), { recursive: true });
     fs.writeFileSync(path.join(webDir, 'index.html'), '<!doctype html><title>App shell</title>');
-    fs.writeFileSync(path.join(webDir, '_expo', 'static', 'js', 'entry-abc.js'), 'console.log(1)');
+    for (const [file, content] of [
+      [ENTRY, BUNDLE],
+      [FONT, FONT_BYTES],
+    ]) {
+      fs.mkdirSync(path.dirname(path.join(webDir, file)), { recursive: true });
+      fs.writeFileSync(path.join(webDir, file), content);
+    }
+    await precompressWebBuild(webDir);
     server = await startServer({ TOVRIN_WEB_DIR: webDir });
   });
 
@@ -30,10 +43,47 @@ describe('with a web build', () => {
     },
   );
 
-  it('serves the bundle files themselves, cached for good', async () => {
-    const response = await fetch(`${server.base}/_expo/static/js/entry-abc.js`);
-    expect(await response.text()).toBe('console.log(1)');
-    expect(response.headers.get('cache-control')).toMatch(/immutable/);
+  it.each([
+    [ENTRY, 'br, gzip, deflate', 'br', BUNDLE, /javascript/],
+    [ENTRY, 'gzip', 'gzip', BUNDLE, /javascript/],
+    [ENTRY, 'identity', null, BUNDLE, /javascript/],
+    [FONT, 'gzip, deflate, br, zstd', 'br', FONT_BYTES, /font/],
+  ])(
+    'sends %s to a browser accepting %s compressed as %s, cached for good',
+    async (file, accepted, encoding, content, type) => {
+      const response = await fetch(`${server.base}${file}`, {
+        headers: { 'accept-encoding': accepted },
+      });
+      expect(response.status).toBe(200);
+      expect(response.headers.get('content-encoding')).toBe(encoding);
+      expect(response.headers.get('content-type')).toMatch(type);
+      expect(response.headers.get('vary')).toMatch(/accept-encoding/i);
+      expect(response.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+      // fetch undoes the compression, so this also shows the copies hold the same bytes.
+      expect(await response.text()).toBe(content);
+    },
+  );
+
+  it('has the compressed copies written smaller than the bundle', () => {
+    const bundle = path.join(webDir, ENTRY);
+    for (const copy of [`${bundle}.br`, `${bundle}.gz`]) {
+      expect(fs.statSync(copy).size).toBeLessThan(BUNDLE.length / 4);
+    }
+  });
+
+  it.each(['/', '/index.html', '/chat'])(
+    'makes the browser revalidate the page %s',
+    async (page) => {
+      const response = await fetch(`${server.base}${page}`, {
+        headers: { 'accept-encoding': 'br' },
+      });
+      expect(response.headers.get('cache-control')).toBe('no-cache');
+      expect(response.headers.get('content-encoding')).toBe('br');
+      expect(await response.text()).toContain('App shell');
+    },
+  );
+
+  it('answers a missing file with 404', async () => {
     expect((await fetch(`${server.base}/missing-file.js`)).status).toBe(404);
   });
 

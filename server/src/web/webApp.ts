@@ -8,6 +8,8 @@ import { failure } from '../http/envelope';
 
 export const ASSETS_DIR = path.resolve(__dirname, '..', '..', 'assets');
 const LEGAL_PAGES = ['terms-of-use.html', 'privacy-policy.html'];
+// The folders of a web export whose files are named by their content's hash.
+const HASHED_FOLDERS = new Set(['_expo', 'assets']);
 
 const MISSING_BUILD_PAGE = `<!doctype html><html><head><meta charset="utf-8"><title>Tovrin</title></head>
 <body><h1>Tovrin</h1><p>The web build is missing. Run <code>npm start</code>, or export it with
@@ -39,13 +41,15 @@ export async function installWebApp(app: FastifyInstance, webDir: string): Promi
       prefix: '/',
       wildcard: true,
       index: ['index.html'],
+      // The .br and .gz copies written at export are sent by the browser's Accept-Encoding.
+      preCompressed: true,
       setHeaders: (reply, filePath) => {
-        // Hashed bundles never change; the page that names them must always be fresh.
+        // Bundles and assets carry their content's hash in their names and never change; the page
+        // that names them must always be fresh.
+        const topFolder = path.relative(webDir, filePath).split(path.sep)[0];
         reply.header(
           'cache-control',
-          filePath.includes(`${path.sep}_expo${path.sep}`)
-            ? 'public, max-age=31536000, immutable'
-            : 'no-cache',
+          HASHED_FOLDERS.has(topFolder) ? 'public, max-age=31536000, immutable' : 'no-cache',
         );
       },
     });

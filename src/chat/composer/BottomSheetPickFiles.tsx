@@ -1,4 +1,3 @@
-import { BottomSheetView, type BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useCallback, type RefObject } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -14,6 +13,8 @@ import {
   useThemeColor,
   type ImageName,
   CloseButton,
+  SheetView,
+  type SheetHandle,
 } from '@/theme';
 
 import type { FileAttachment } from '../fileAttachment';
@@ -21,7 +22,7 @@ import { useFilesPicker } from './useFilesPicker';
 
 export interface BottomSheetPickFilesProps {
   /** The sheet's handle: `present()` opens it, `dismiss()` closes it. */
-  sheetRef: RefObject<BottomSheetModal | null>;
+  sheetRef: RefObject<SheetHandle | null>;
   /** Called with the picked file, or with nothing when the pick was cancelled or refused. */
   onPickFile: (attachment: FileAttachment | undefined) => void;
 }
@@ -79,7 +80,7 @@ export function BottomSheetPickFiles({ sheetRef, onPickFile }: BottomSheetPickFi
 
   return (
     <SheetModal ref={sheetRef} backgroundStyle={styles.background}>
-      <BottomSheetView style={[styles.content, { paddingBottom: bottom > 0 ? bottom : 16 }]}>
+      <SheetView style={[styles.content, { paddingBottom: bottom > 0 ? bottom : 16 }]}>
         <CloseButton style={styles.close} onPress={close} testID="pick-files-close" />
         <ThemedText
           i18nKey="bottom_sheet_picker_file.select_media_source"
@@ -103,7 +104,7 @@ export function BottomSheetPickFiles({ sheetRef, onPickFile }: BottomSheetPickFi
           testID="pick-files-file"
           onPress={openFiles}
         />
-      </BottomSheetView>
+      </SheetView>
     </SheetModal>
   );
 }

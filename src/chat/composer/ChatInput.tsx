@@ -1,4 +1,3 @@
-import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { forwardRef, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, StyleSheet, View, type TextInput } from 'react-native';
@@ -12,6 +11,7 @@ import {
   ThemedImage,
   ThemedTextInput,
   useThemeColor,
+  type SheetHandle,
 } from '@/theme';
 
 import { EMPTY_ATTACHMENT, type FileAttachment } from '../fileAttachment';
@@ -47,7 +47,7 @@ export const ChatInput = forwardRef<TextInput, ChatInputProps>(function ChatInpu
   const { t } = useTranslation();
   const [text, setText] = useState(() => MessageStore.getState().defaultContent);
   const [attachment, setAttachment] = useState<FileAttachment>();
-  const sheetRef = useRef<BottomSheetModal>(null);
+  const sheetRef = useRef<SheetHandle>(null);
   const frameColor = useThemeColor({}, 'neutral7');
   const borderColor = useThemeColor({}, 'neutral5');
   const sendColor = useThemeColor({}, 'primary');

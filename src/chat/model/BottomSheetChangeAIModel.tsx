@@ -1,4 +1,3 @@
-import { BottomSheetView, type BottomSheetModal } from '@gorhom/bottom-sheet';
 import type { RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
@@ -15,13 +14,15 @@ import {
   ThemedImage,
   ThemedText,
   useThemeColor,
+  SheetView,
+  type SheetHandle,
 } from '@/theme';
 
 import { modelDescription } from './modelDescription';
 import { useModelChoice } from './useModelChoice';
 
 export interface BottomSheetChangeAIModelProps {
-  sheetRef: RefObject<BottomSheetModal | null>;
+  sheetRef: RefObject<SheetHandle | null>;
   /** Called after a confirmed choice (Done), also when the choice did not change. */
   onSelectAiModel?: () => void;
 }
@@ -76,7 +77,7 @@ export function BottomSheetChangeAIModel({
 
   return (
     <SheetModal ref={sheetRef} onDismiss={onDismiss}>
-      <BottomSheetView style={[styles.content, { paddingBottom: 16 + insets.bottom }]}>
+      <SheetView style={[styles.content, { paddingBottom: 16 + insets.bottom }]}>
         <View style={styles.titleRow}>
           <ThemedText style={styles.title} i18nKey="bottom_sheet_change_model.title" />
           <ThemedButton
@@ -104,7 +105,7 @@ export function BottomSheetChangeAIModel({
             i18nKey="bottom_sheet_action.done"
           />
         </PrimaryButton>
-      </BottomSheetView>
+      </SheetView>
     </SheetModal>
   );
 }

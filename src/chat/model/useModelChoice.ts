@@ -1,7 +1,7 @@
-import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 
 import { aiModelStore } from '@/stores';
+import type { SheetHandle } from '@/theme';
 
 import { useGetAiModels } from './useGetAiModels';
 
@@ -10,7 +10,7 @@ import { useGetAiModels } from './useGetAiModels';
  * the current model and is forgotten when the sheet closes unconfirmed.
  */
 export function useModelChoice(
-  sheetRef: RefObject<BottomSheetModal | null>,
+  sheetRef: RefObject<SheetHandle | null>,
   onSelectAiModel?: () => void,
 ) {
   const { data: models } = useGetAiModels();

@@ -1,0 +1,22 @@
+// Metro settings: Expo's defaults, and no crash-reporting SDK in a build that has no DSN to report to.
+const { getDefaultConfig } = require('expo/metro-config');
+
+// Production exports drop the exports nobody imports, so a route's chunk carries only what the
+// route uses of a feature's index module. The CLI reads these after loading this file.
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+
+const config = getDefaultConfig(__dirname);
+
+const CRASH_REPORTING_SDK = '@sentry/react-native';
+const crashReportingConfigured = Boolean(process.env.EXPO_PUBLIC_CRASH_REPORT_DSN?.trim());
+
+if (!crashReportingConfigured) {
+  const resolveRequest = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    if (moduleName === CRASH_REPORTING_SDK) return { type: 'empty' };
+    return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  };
+}
+
+module.exports = config;

@@ -1,0 +1,104 @@
+import Markdown, {
+  MarkdownIt,
+  openUrl,
+  type RenderRules,
+} from '@ronradtke/react-native-markdown-display';
+import { memo, useMemo } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import { texts, useThemeColor } from '@/theme';
+
+// Bare addresses become links; quotes and dashes stay as they were typed.
+const parser = MarkdownIt({ linkify: true });
+
+const CODE_FACE = 'monospace';
+
+// The parser ends every code block with a line break of its own.
+function codeOf(content: string): string {
+  return content.endsWith('\n') ? content.slice(0, -1) : content;
+}
+
+function renderCode(node: { key: string; content: string }, styles: Record<string, object>) {
+  return (
+    <ScrollView
+      key={node.key}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.code_scroll}
+      contentContainerStyle={styles.code_scroll_content}
+    >
+      <Text style={styles.code_text}>{codeOf(node.content)}</Text>
+    </ScrollView>
+  );
+}
+
+// Code keeps its lines and scrolls sideways; links stay inline with the text around them.
+const rules: RenderRules = {
+  fence: (node, _children, _parents, styles) => renderCode(node, styles),
+  code_block: (node, _children, _parents, styles) => renderCode(node, styles),
+  link: (node, children, _parents, styles) => (
+    <Text
+      key={node.key}
+      accessibilityRole="link"
+      style={styles.link}
+      onPress={() => openUrl(node.attributes.href)}
+    >
+      {children}
+    </Text>
+  ),
+};
+
+export interface MarkdownTextProps {
+  /** Markdown source. */
+  children: string;
+}
+
+/** Message text rendered as Markdown, in the message body style. */
+export const MarkdownText = memo(function MarkdownText({ children }: MarkdownTextProps) {
+  const color = useThemeColor({}, 'neutral');
+  // Replies sit on `neutral55`; code and quotes stand out from it on `neutral6`.
+  const surface = useThemeColor({}, 'neutral6');
+  const line = useThemeColor({}, 'neutral5');
+  const linkColor = useThemeColor({}, 'primary');
+
+  const style = useMemo(
+    () =>
+      StyleSheet.create({
+        body: { ...texts.s17, lineHeight: 24, color },
+        strong: { fontFamily: 'Inter_700Bold', fontWeight: 'bold' },
+        heading1: { fontFamily: 'Inter_700Bold', fontSize: 26, lineHeight: 32 },
+        heading2: { fontFamily: 'Inter_700Bold', fontSize: 22, lineHeight: 28 },
+        heading3: { fontFamily: 'Inter_600SemiBold', fontSize: 19, lineHeight: 26 },
+        link: { color: linkColor, textDecorationLine: 'underline' },
+        hr: { backgroundColor: line },
+        blockquote: { backgroundColor: surface, borderColor: line },
+        table: { borderColor: line },
+        tr: { borderColor: line },
+        code_inline: {
+          fontFamily: CODE_FACE,
+          fontSize: 15,
+          backgroundColor: line,
+          borderWidth: 0,
+          borderRadius: 4,
+          padding: 0,
+          paddingHorizontal: 4,
+        },
+        code_scroll: {
+          backgroundColor: surface,
+          borderColor: line,
+          borderWidth: 1,
+          borderRadius: 8,
+          marginVertical: 6,
+        },
+        code_scroll_content: { padding: 10 },
+        code_text: { fontFamily: CODE_FACE, fontSize: 14, lineHeight: 20, color },
+      }),
+    [color, surface, line, linkColor],
+  );
+
+  return (
+    <Markdown markdownit={parser} rules={rules} style={style}>
+      {children}
+    </Markdown>
+  );
+});

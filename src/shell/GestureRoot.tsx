@@ -1,0 +1,2 @@
+// Resolved per platform by the bundler; this file serves type-checking and Node-side tests.
+export { GestureRoot } from './GestureRoot.native';

@@ -1,0 +1,1 @@
+export { BottomSheetView as SheetView } from '@gorhom/bottom-sheet';
