@@ -5,7 +5,8 @@
 //
 //   npm run bench:server -- --streams 200 --rate 50 --seconds 10 --delay-ms 10 --rounds 3 --clients 4
 //
-// Without TOVRIN_DATABASE_URL the server keeps its data in a temporary SQLite file.
+// Without TOVRIN_DATABASE_URL the server keeps its data in a temporary SQLite file;
+// TOVRIN_DATABASE_POOL_SIZE is passed on too.
 import { fork, type ChildProcess } from 'node:child_process';
 import crypto from 'node:crypto';
 import fs from 'node:fs';
@@ -194,9 +195,11 @@ async function main() {
     TOVRIN_ADDRESS_RATE_LIMIT: many,
     TOVRIN_USER_RATE_LIMIT: many,
     TOVRIN_STREAMS_PER_USER: many,
-    ...(process.env.TOVRIN_DATABASE_URL
-      ? { TOVRIN_DATABASE_URL: process.env.TOVRIN_DATABASE_URL }
-      : {}),
+    ...Object.fromEntries(
+      ['TOVRIN_DATABASE_URL', 'TOVRIN_DATABASE_POOL_SIZE'].flatMap((name) =>
+        process.env[name] ? [[name, process.env[name]]] : [],
+      ),
+    ),
   });
   const tovrin = await buildServer(settings);
   await tovrin.app.listen({ host: '127.0.0.1', port: 0 });

@@ -87,7 +87,12 @@ export async function buildServer(settings: Settings): Promise<TovrinServer> {
   const redis = settings.redisUrl
     ? await connectRedis(settings.redisUrl, settings.redisKeyPrefix, app.log)
     : null;
-  const db = await openDatabase(settings.dataDir, settings.databaseUrl);
+  const db = await openDatabase(
+    settings.dataDir,
+    settings.databaseUrl
+      ? { url: settings.databaseUrl, poolSize: settings.databasePoolSize }
+      : null,
+  );
   await syncCatalogue(db, settings.aiModels);
   const secret = resolveTokenSecret(settings.jwtSecret, settings.dataDir);
   const tokens = createTokens(secret);

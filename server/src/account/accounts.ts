@@ -3,6 +3,7 @@ import crypto from 'node:crypto';
 import type { LoginType } from '@tovrin/contract';
 
 import type { Database } from '../database/database';
+import { prepare } from '../database/prepared';
 import { nowIso } from '../database/time';
 import type { UserRow } from './user';
 
@@ -40,6 +41,11 @@ function isExpiredDeletion(user: UserRow, now: number): boolean {
 }
 
 export function createAccounts(db: Database): Accounts {
+  // Every signed-in call reads its user.
+  const activeUser = prepare(db, (values: { id: string }) =>
+    db.selectFrom('users').selectAll().where('id', '=', values.id).where('deleted_at', 'is', null),
+  );
+
   async function eraseUsers(userIds: string[]) {
     if (userIds.length === 0) return [];
     const files = await db
@@ -54,13 +60,8 @@ export function createAccounts(db: Database): Accounts {
 
   return {
     async findActive(userId) {
-      const user = await db
-        .selectFrom('users')
-        .selectAll()
-        .where('id', '=', userId)
-        .where('deleted_at', 'is', null)
-        .executeTakeFirst();
-      return user ?? null;
+      const { rows } = await activeUser({ id: userId });
+      return rows[0] ?? null;
     },
 
     async signIn(details) {

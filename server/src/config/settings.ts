@@ -31,6 +31,8 @@ export interface Settings {
   tokensPerCredit: number;
   /** A PostgreSQL address; without one the database is the SQLite file in the data folder. */
   databaseUrl: string | null;
+  /** Connections this instance keeps open to PostgreSQL at most. */
+  databasePoolSize: number;
   /** Where uploads and created pictures are kept: the data folder, or the database. */
   fileStore: FileStoreKind;
   /** A Redis address; with one, every limit is counted across all instances that share it. */
@@ -251,6 +253,7 @@ export function loadSettings(env: Env = process.env): Settings {
     creditAllowance: allowance === null ? null : wholeNumber(env, 'TOVRIN_CREDIT_ALLOWANCE', 0, 0),
     tokensPerCredit: wholeNumber(env, 'TOVRIN_TOKENS_PER_CREDIT', 1000, 1),
     databaseUrl: databaseUrl(env),
+    databasePoolSize: wholeNumber(env, 'TOVRIN_DATABASE_POOL_SIZE', 20, 1),
     fileStore: fileStoreKind(env),
     redisUrl: redis,
     redisKeyPrefix: text(env, 'TOVRIN_REDIS_KEY_PREFIX') ?? 'tovrin:',

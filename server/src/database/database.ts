@@ -30,7 +30,6 @@ const MIGRATIONS: Record<string, Migration> = {
 const provider: MigrationProvider = { getMigrations: async () => MIGRATIONS };
 
 const DATABASE_FILE_NAME = 'tovrin.sqlite';
-const POSTGRES_POOL_SIZE = 10;
 const STATEMENT_CACHE_SIZE = 256;
 const CHECKPOINT_INTERVAL_MS = 500;
 const FALLBACK_CHECKPOINT_PAGES = 20_000;
@@ -83,8 +82,8 @@ function sqliteDialect(dataDir: string): Dialect {
   return new SqliteDialect({ database: withStatementCache(sqlite, checkpoints.stop) });
 }
 
-function postgresDialect(url: string): Dialect {
-  const pool = new Pool({ connectionString: url, max: POSTGRES_POOL_SIZE });
+function postgresDialect(url: string, poolSize: number): Dialect {
+  const pool = new Pool({ connectionString: url, max: poolSize });
   // An idle connection the database dropped (a restart, a failover) is only discarded: the pool
   // opens a new one, and the queries that fail meanwhile report it themselves.
   pool.on('error', () => undefined);
@@ -96,11 +95,16 @@ function postgresDialect(url: string): Dialect {
 }
 
 /**
- * Opens PostgreSQL when an address is given, else the SQLite file in the data folder, and brings
+ * Opens PostgreSQL when its address is given, else the SQLite file in the data folder, and brings
  * its schema up to date; the same migrations serve both.
  */
-export async function openDatabase(dataDir: string, databaseUrl: string | null): Promise<Database> {
-  const dialect = databaseUrl ? postgresDialect(databaseUrl) : sqliteDialect(dataDir);
+export async function openDatabase(
+  dataDir: string,
+  postgres: { url: string; poolSize: number } | null,
+): Promise<Database> {
+  const dialect = postgres
+    ? postgresDialect(postgres.url, postgres.poolSize)
+    : sqliteDialect(dataDir);
   const db = new Kysely<DatabaseSchema>({ dialect });
   const { error, results } = await new Migrator({ db, provider }).migrateToLatest();
   const failed = results?.find((result) => result.status === 'Error');

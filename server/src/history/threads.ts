@@ -3,6 +3,7 @@ import crypto from 'node:crypto';
 import type { MessageStatus } from '@tovrin/contract';
 
 import type { Database } from '../database/database';
+import { prepare } from '../database/prepared';
 import { nowIso, timestampAfter } from '../database/time';
 import { recordUpload, type UploadRecord } from '../files/uploads';
 import { notFound } from '../http/envelope';
@@ -62,6 +63,67 @@ export function threadNameFrom(text: string): string {
 }
 
 export function createThreads(db: Database) {
+  // The statements every reply stream runs, compiled once.
+  const insertThread = prepare(db, (thread: ThreadRow) =>
+    db.insertInto('threads').values({
+      id: thread.id,
+      user_id: thread.user_id,
+      name: thread.name,
+      category_id: thread.category_id,
+      ai_model_id: thread.ai_model_id,
+      last_message_id: thread.last_message_id,
+      created_at: thread.created_at,
+      updated_at: thread.updated_at,
+    }),
+  );
+  const endReply = prepare(
+    db,
+    (reply: FinishedReply & { id: string; status: MessageStatus; now: string }) =>
+      db
+        .updateTable('messages')
+        .set({
+          content: reply.content,
+          cost: reply.cost,
+          file_id: reply.fileId,
+          file_name: reply.fileName,
+          file_type: reply.fileType,
+          status: reply.status,
+          updated_at: reply.now,
+        })
+        .where('id', '=', reply.id)
+        .where('status', '=', 'streaming'),
+  );
+  const charge = prepare(db, (values: { userId: string; cost: number }) =>
+    db
+      .updateTable('users')
+      .set((eb) => ({ credits_used: eb('credits_used', '+', values.cost) }))
+      .where('id', '=', values.userId),
+  );
+  // It becomes the thread's last message unless a later message was written meanwhile.
+  const becomeLast = prepare(db, (values: { threadId: string; id: string; now: string }) =>
+    db
+      .updateTable('threads')
+      .set({ last_message_id: values.id, updated_at: values.now })
+      .where('id', '=', values.threadId)
+      .where(({ not, exists, selectFrom }) =>
+        not(
+          exists(
+            selectFrom('messages as later')
+              .select('later.id')
+              .where('later.thread_id', '=', values.threadId)
+              .where('later.status', '!=', 'streaming')
+              .where(
+                'later.created_at',
+                '>',
+                selectFrom('messages as own')
+                  .select('own.created_at')
+                  .where('own.id', '=', values.id),
+              ),
+          ),
+        ),
+      ),
+  );
+
   async function owned(userId: string, threadId: string): Promise<ThreadRow> {
     const thread = await db
       .selectFrom('threads')
@@ -108,50 +170,11 @@ export function createThreads(db: Database) {
   ): Promise<void> {
     return db.transaction().execute(async (trx) => {
       const now = nowIso();
-      const updated = await trx
-        .updateTable('messages')
-        .set({
-          content: reply.content,
-          cost: reply.cost,
-          file_id: reply.fileId,
-          file_name: reply.fileName,
-          file_type: reply.fileType,
-          status: reply.status,
-          updated_at: now,
-        })
-        .where('id', '=', id)
-        .where('status', '=', 'streaming')
-        .executeTakeFirst();
+      const updated = await endReply({ ...reply, id, now }, trx);
       // A reply that was already ended elsewhere keeps what it has.
-      if (Number(updated.numUpdatedRows) === 0) return;
-      if (chargedTo) {
-        await trx
-          .updateTable('users')
-          .set((eb) => ({ credits_used: eb('credits_used', '+', reply.cost) }))
-          .where('id', '=', chargedTo)
-          .execute();
-      }
-      // It becomes the thread's last message unless a later message was written meanwhile.
-      await trx
-        .updateTable('threads')
-        .set({ last_message_id: id, updated_at: now })
-        .where('id', '=', threadId)
-        .where(({ not, exists, selectFrom }) =>
-          not(
-            exists(
-              selectFrom('messages as later')
-                .select('later.id')
-                .where('later.thread_id', '=', threadId)
-                .where('later.status', '!=', 'streaming')
-                .where(
-                  'later.created_at',
-                  '>',
-                  selectFrom('messages as own').select('own.created_at').where('own.id', '=', id),
-                ),
-            ),
-          ),
-        )
-        .execute();
+      if (Number(updated.numAffectedRows ?? 0) === 0) return;
+      if (chargedTo) await charge({ userId: chargedTo, cost: reply.cost }, trx);
+      await becomeLast({ threadId, id, now }, trx);
     });
   }
 
@@ -240,23 +263,25 @@ export function createThreads(db: Database) {
      */
     async startExchange(start: ExchangeStart): Promise<{ fileId: string | null }> {
       return db.transaction().execute(async (trx) => {
+        const sentId = crypto.randomUUID();
         let sentAt: string;
         if (start.newThread) {
-          // Nothing can be in a thread made just now, so no earlier message needs reading.
+          // Nothing can be in a thread made just now, so no earlier message needs reading, and
+          // the thread is written with its last message already.
           sentAt = nowIso();
-          await trx
-            .insertInto('threads')
-            .values({
+          await insertThread(
+            {
               id: start.threadId,
               user_id: start.userId,
               name: start.newThread.name,
               category_id: start.newThread.categoryId,
               ai_model_id: start.message.aiModelId,
-              last_message_id: null,
+              last_message_id: sentId,
               created_at: sentAt,
               updated_at: sentAt,
-            })
-            .execute();
+            },
+            trx,
+          );
         } else {
           const latest = await trx
             .selectFrom('messages')
@@ -268,7 +293,12 @@ export function createThreads(db: Database) {
           sentAt = timestampAfter(latest?.created_at);
         }
         const fileId = start.upload ? await recordUpload(trx, start.userId, start.upload) : null;
-        const sent = messageRow(start.threadId, { ...start.message, fileId }, 'complete', sentAt);
+        const sent = messageRow(
+          start.threadId,
+          { ...start.message, id: sentId, fileId },
+          'complete',
+          sentAt,
+        );
         const opened = messageRow(
           start.threadId,
           {
@@ -285,6 +315,7 @@ export function createThreads(db: Database) {
           timestampAfter(sentAt),
         );
         await trx.insertInto('messages').values([sent, opened]).execute();
+        if (start.newThread) return { fileId };
         await trx
           .updateTable('threads')
           .set({
