@@ -72,7 +72,10 @@ onPostgres('PostgreSQL lost during a reply (PostgreSQL pass only)', () => {
 onPostgres('a PostgreSQL connection (PostgreSQL pass only)', () => {
   it('fails only the next query of one cut while held between two, and the pool goes on', async () => {
     const storage = await createTestStorage();
-    const db = await openDatabase(storage.dataDir, storage.env.TOVRIN_DATABASE_URL);
+    const db = await openDatabase(storage.dataDir, {
+      url: storage.env.TOVRIN_DATABASE_URL,
+      poolSize: 2,
+    });
     try {
       await db.connection().execute(async (connection) => {
         const [{ pid }] = (
