@@ -1,5 +1,6 @@
 import type { Locator, Page, Request } from 'playwright-core';
 
+import { chatScreen, isStreamPost, sendMessage } from './chatFlows';
 import { openApp, startStack, storedState, type AppPage, type Stack } from './harness';
 
 const GREETING = /Hello! How can I assist you today\?/;
@@ -11,9 +12,6 @@ const REPLY_END = /Assistant: |Tool: /;
 // Slow enough to watch a reply grow, quick enough for the flows.
 const DEMO_WORD_DELAY_MS = '60';
 
-const isStreamPost = (request: Request) =>
-  request.method() === 'POST' && new URL(request.url()).pathname.startsWith('/api/chats');
-
 /** One text field of a multipart form as the browser sent it. */
 function formField(request: Request, name: string): string | undefined {
   const body = request.postData() ?? '';
@@ -21,7 +19,6 @@ function formField(request: Request, name: string): string | undefined {
   return match?.[1];
 }
 
-const chatScreen = (page: Page) => page.getByTestId('chat-screen');
 const replies = (chat: Locator) => chat.getByTestId('ai-message').filter({ hasText: 'Demo reply' });
 
 async function waitForReplies(chat: Locator, count: number) {
@@ -42,13 +39,6 @@ async function openNewChat(page: Page): Promise<Locator> {
   const chat = chatScreen(page);
   await chat.getByText(GREETING).waitFor();
   return chat;
-}
-
-async function sendMessage(page: Page, chat: Locator, text: string): Promise<Request> {
-  await chat.getByTestId('chat-input').fill(text);
-  const sent = page.waitForRequest(isStreamPost);
-  await chat.getByTestId('chat-send').click();
-  return sent;
 }
 
 async function startConversation(page: Page, text = 'hello'): Promise<Locator> {

@@ -1,7 +1,8 @@
 import http from 'node:http';
 
-import type { Locator, Page, Request } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
+import { chatScreen, isStreamPost, sendMessage } from './chatFlows';
 import { openApp, startStack, storedState, type AppPage, type Stack } from './harness';
 import { freePort } from './ports';
 
@@ -20,10 +21,6 @@ const ARTICLE = `<!doctype html><html><head><title>Harbour news</title></head><b
 <p>The town council paid for the pier with the harbour fees of the last ten years.</p>
 </article></body></html>`;
 
-const isStreamPost = (request: Request) =>
-  request.method() === 'POST' && new URL(request.url()).pathname.startsWith('/api/chats');
-
-const chatScreen = (page: Page) => page.getByTestId('chat-screen');
 const replies = (chat: Locator) =>
   chat.getByTestId('ai-message').filter({ has: chat.page().getByTestId('message-copy') });
 
@@ -49,13 +46,6 @@ async function openNewChat(page: Page): Promise<Locator> {
   // The screen counts as busy for its first second.
   await page.waitForTimeout(1000);
   return chat;
-}
-
-async function sendMessage(page: Page, chat: Locator, text: string): Promise<Request> {
-  await chat.getByTestId('chat-input').fill(text);
-  const sent = page.waitForRequest(isStreamPost);
-  await chat.getByTestId('chat-send').click();
-  return sent;
 }
 
 /** The exchange is over when the send button is back in place of the stop control. */

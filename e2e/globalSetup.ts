@@ -4,7 +4,8 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { precompressWebBuild } from '../server/src/web/precompress';
-import { freePort, isPortOpen } from './ports';
+import { writeEmulatorConfig } from './emulatorConfig';
+import { isPortOpen } from './ports';
 
 const ROOT = path.resolve(__dirname, '..');
 export const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
@@ -16,7 +17,8 @@ const START_TIMEOUT_MS = 120_000;
  */
 export default async function globalSetup() {
   fs.mkdirSync(ARTIFACTS, { recursive: true });
-  const [authPort, hubPort, loggingPort] = [await freePort(), await freePort(), await freePort()];
+  const configDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tovrin-e2e-firebase-'));
+  const { config, authPort } = await writeEmulatorConfig(configDir);
   const emulatorUrl = `http://127.0.0.1:${authPort}`;
 
   const webDir = path.join(ARTIFACTS, 'web');
@@ -35,20 +37,6 @@ export default async function globalSetup() {
 
   await precompressWebBuild(webDir);
 
-  const configDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tovrin-e2e-firebase-'));
-  const config = path.join(configDir, 'firebase.json');
-  fs.writeFileSync(
-    config,
-    JSON.stringify({
-      emulators: {
-        auth: { host: '127.0.0.1', port: authPort },
-        hub: { host: '127.0.0.1', port: hubPort },
-        logging: { host: '127.0.0.1', port: loggingPort },
-        ui: { enabled: false },
-        singleProjectMode: true,
-      },
-    }),
-  );
   const log = fs.openSync(path.join(ARTIFACTS, 'auth-emulator.log'), 'w');
   const emulator = spawn(
     'npx',

@@ -12,6 +12,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
 import { chromium } from 'playwright-core';
 
+import { writeEmulatorConfig } from '../../e2e/emulatorConfig';
 import { freePort, isPortOpen } from '../../e2e/ports';
 import { precompressWebBuild } from '../../server/src/web/precompress';
 import { blankBuild } from './blankApp';
@@ -118,21 +119,8 @@ function projectBuild(emulatorUrl: string): Build {
 }
 
 async function startEmulator(): Promise<string> {
-  const [authPort, hubPort, loggingPort] = [await freePort(), await freePort(), await freePort()];
   const configDir = tempDir('firebase');
-  const config = path.join(configDir, 'firebase.json');
-  fs.writeFileSync(
-    config,
-    JSON.stringify({
-      emulators: {
-        auth: { host: '127.0.0.1', port: authPort },
-        hub: { host: '127.0.0.1', port: hubPort },
-        logging: { host: '127.0.0.1', port: loggingPort },
-        ui: { enabled: false },
-        singleProjectMode: true,
-      },
-    }),
-  );
+  const { config, authPort } = await writeEmulatorConfig(configDir);
   const emulator = start(
     'npx',
     ['firebase', 'emulators:start', '--only', 'auth', '--project', 'demo-tovrin', '-c', config],
