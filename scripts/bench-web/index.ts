@@ -20,6 +20,9 @@ import { blankBuild } from './blankApp';
 const ROOT = path.resolve(__dirname, '..', '..');
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 const LIGHTHOUSE_ROUNDS = Number(process.env.BENCH_LIGHTHOUSE_ROUNDS ?? 3);
+// While iterating on the web build: skip the Android exports, keep each Lighthouse report.
+const ANDROID = process.env.BENCH_ANDROID !== '0';
+const LIGHTHOUSE_REPORTS = process.env.BENCH_LIGHTHOUSE_REPORTS;
 const PHONE = { width: 390, height: 844 };
 const HOME_LABEL = 'Home';
 const CHROMIUM_FLAGS = [
@@ -100,10 +103,9 @@ function start(command: string, args: string[], env: Record<string, string>, log
 function projectBuild(emulatorUrl: string): Build {
   const out = tempDir('project');
   const build = { webDir: path.join(out, 'web'), androidDir: path.join(out, 'android') };
-  for (const [platform, dir] of [
-    ['web', build.webDir],
-    ['android', build.androidDir],
-  ]) {
+  const platforms = ANDROID ? ['web', 'android'] : ['web'];
+  for (const platform of platforms) {
+    const dir = platform === 'web' ? build.webDir : build.androidDir;
     log(`Exporting the project for ${platform}…`);
     execFileSync(
       'npx',
@@ -267,7 +269,7 @@ interface Audit {
   score: number;
 }
 
-async function lighthouseAudit(url: string): Promise<Audit> {
+async function lighthouseAudit(url: string, name: string): Promise<Audit> {
   const { default: lighthouse } = await import('lighthouse');
   const chromeLauncher = await import('chrome-launcher');
   const chrome = await chromeLauncher.launch({
@@ -282,6 +284,10 @@ async function lighthouseAudit(url: string): Promise<Audit> {
       onlyCategories: ['performance'],
     });
     if (!result) throw new Error('Lighthouse gave no result');
+    if (LIGHTHOUSE_REPORTS) {
+      fs.mkdirSync(LIGHTHOUSE_REPORTS, { recursive: true });
+      fs.writeFileSync(path.join(LIGHTHOUSE_REPORTS, `${name}.json`), JSON.stringify(result.lhr));
+    }
     const { audits, categories } = result.lhr;
     return {
       tti: audits.interactive.numericValue ?? NaN,
@@ -332,7 +338,8 @@ async function main() {
   const audits: Record<Side, Audit[]> = { project: [], blank: [] };
   for (let round = 0; round < LIGHTHOUSE_ROUNDS; round++) {
     const order = round % 2 ? [...SIDES].reverse() : SIDES;
-    for (const side of order) audits[side].push(await lighthouseAudit(`${bases[side]}/home`));
+    for (const side of order)
+      audits[side].push(await lighthouseAudit(`${bases[side]}/home`, `${side}-${round + 1}`));
     log(
       `Lighthouse ${round + 1}/${LIGHTHOUSE_ROUNDS}: ${SIDES.map((side) => `${side} TTI ${ms(audits[side].at(-1)!.tti)} score ${audits[side].at(-1)!.score}`).join(', ')}`,
     );
@@ -407,13 +414,15 @@ async function main() {
     ratio(tti.project, tti.blank),
     '≤ 1.3×, score ≥ blank',
   );
-  printRow(
-    'Android .hbc',
-    bytes(hbc('project')),
-    bytes(hbc('blank')),
-    ratio(hbc('project'), hbc('blank')),
-    '≤ 2.0×',
-  );
+  if (ANDROID) {
+    printRow(
+      'Android .hbc',
+      bytes(hbc('project')),
+      bytes(hbc('blank')),
+      ratio(hbc('project'), hbc('blank')),
+      '≤ 2.0×',
+    );
+  }
 
   await blankServer.close();
 }
