@@ -111,6 +111,21 @@ module.exports = defineConfig([
     },
   },
   {
+    // Expo's list of the asset types a require() may load, with the web build's subset faces
+    // (added to the bundler's asset types in metro.config.js).
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      '@typescript-eslint/no-require-imports': [
+        'warn',
+        {
+          allow: [
+            '\\.(aac|aiff|avif|bmp|caf|db|gif|heic|html|jpeg|jpg|json|m4a|m4v|mov|mp3|mp4|mpeg|mpg|otf|pdf|png|psd|svg|ttf|wav|webm|webp|woff2|xml|yaml|yml|zip)$',
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.js', '**/test/**'],
     rules: {
       // Tests load modules afresh with require() to stand for a restarted process.

@@ -8,6 +8,9 @@ process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 
 const config = getDefaultConfig(__dirname);
 
+// The web build's subset faces.
+config.resolver.assetExts.push('woff2');
+
 const CRASH_REPORTING_SDK = '@sentry/react-native';
 const crashReportingConfigured = Boolean(process.env.EXPO_PUBLIC_CRASH_REPORT_DSN?.trim());
 
