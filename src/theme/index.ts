@@ -35,6 +35,7 @@ export { SheetTextInput } from './SheetTextInput';
 export { ThemedTextInput, type ThemedTextInputProps } from './ThemedTextInput';
 export { ThemedView, type ThemedViewProps } from './ThemedView';
 export { lazyScreen } from './lazyScreen';
+export { lazySheet } from './lazySheet';
 export { useFontsReady } from './useFontsReady';
 export { ToastProvider, useToast } from './Toast';
 export { useLoadingOverlay } from './useLoadingOverlay';

@@ -15,11 +15,13 @@ import {
 } from '@/theme';
 
 import { navigateToChatScreen, toolChatOpening, type ToolInput } from '../chatOpening';
-import { BottomSheetDocumentSummary } from '../sheets/BottomSheetDocumentSummary';
-import { BottomSheetImageSummary } from '../sheets/BottomSheetImageSummary';
-import { BottomSheetOCRSummary } from '../sheets/BottomSheetOCRSummary';
-import { BottomSheetVideoSummary } from '../sheets/BottomSheetVideoSummary';
-import { BottomSheetWebsiteSummary } from '../sheets/BottomSheetWebsiteSummary';
+import {
+  BottomSheetDocumentSummary,
+  BottomSheetImageSummary,
+  BottomSheetOCRSummary,
+  BottomSheetVideoSummary,
+  BottomSheetWebsiteSummary,
+} from '../sheets/toolSheets';
 import { useGetHighlightCategories } from '../useGetHighlightCategories';
 import { useTileColor } from './tileColors';
 

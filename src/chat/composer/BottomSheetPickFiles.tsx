@@ -1,4 +1,4 @@
-import { useCallback, type RefObject } from 'react';
+import { useCallback, useImperativeHandle, useRef, type Ref } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -22,7 +22,7 @@ import { useFilesPicker } from './useFilesPicker';
 
 export interface BottomSheetPickFilesProps {
   /** The sheet's handle: `present()` opens it, `dismiss()` closes it. */
-  sheetRef: RefObject<SheetHandle | null>;
+  ref?: Ref<SheetHandle>;
   /** Called with the picked file, or with nothing when the pick was cancelled or refused. */
   onPickFile: (attachment: FileAttachment | undefined) => void;
 }
@@ -55,11 +55,16 @@ function SourceRow({ image, labelKey, testID, onPress }: SourceRowProps) {
 }
 
 /** Lets the user take a photo, pick one from the library or pick a document. */
-export function BottomSheetPickFiles({ sheetRef, onPickFile }: BottomSheetPickFilesProps) {
+export function BottomSheetPickFiles({ ref, onPickFile }: BottomSheetPickFilesProps) {
+  const sheet = useRef<SheetHandle>(null);
   const { bottom } = useSafeAreaInsets();
   const { pickImage, takePhoto, pickDocument } = useFilesPicker();
 
-  const close = useCallback(() => sheetRef.current?.dismiss(), [sheetRef]);
+  useImperativeHandle(ref, () => ({
+    present: () => sheet.current?.present(),
+    dismiss: () => sheet.current?.dismiss(),
+  }));
+  const close = useCallback(() => sheet.current?.dismiss(), []);
 
   // The sheet stays open behind the picker and closes once the pick is over.
   const pickWith = useCallback(
@@ -79,7 +84,7 @@ export function BottomSheetPickFiles({ sheetRef, onPickFile }: BottomSheetPickFi
   const openFiles = pickWith(() => pickDocument());
 
   return (
-    <SheetModal ref={sheetRef} backgroundStyle={styles.background}>
+    <SheetModal ref={sheet} backgroundStyle={styles.background}>
       <SheetView style={[styles.content, { paddingBottom: bottom > 0 ? bottom : 16 }]}>
         <CloseButton style={styles.close} onPress={close} testID="pick-files-close" />
         <ThemedText

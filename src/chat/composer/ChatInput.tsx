@@ -16,7 +16,7 @@ import {
 
 import { EMPTY_ATTACHMENT, type FileAttachment } from '../fileAttachment';
 import { AttachmentPreview } from './AttachmentPreview';
-import { BottomSheetPickFiles } from './BottomSheetPickFiles';
+import { BottomSheetPickFiles } from './pickFilesSheet';
 
 const MAX_MESSAGE_LENGTH = 1000;
 const STREAMING_ICON_COLOR = '#ffffff';
@@ -167,7 +167,7 @@ export const ChatInput = forwardRef<TextInput, ChatInputProps>(function ChatInpu
           )}
         </ThemedButton>
       )}
-      <BottomSheetPickFiles sheetRef={sheetRef} onPickFile={onPickFile} />
+      <BottomSheetPickFiles ref={sheetRef} onPickFile={onPickFile} />
     </View>
   );
 });
