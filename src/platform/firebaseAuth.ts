@@ -25,6 +25,14 @@ export function firebaseAuth(): Promise<Auth> {
   return auth;
 }
 
+/**
+ * Starts loading and setting up the SDK without waiting for it, for a start that will sign a
+ * guest in: the chunk then loads while the first screen is still being built.
+ */
+export function prepareFirebaseAuth(): void {
+  firebaseAuth().catch((error: unknown) => console.log('Error:', error));
+}
+
 export async function signInAnonymously(): Promise<void> {
   const { signInAnonymously: signInAsGuest } = await import('./firebaseSdk');
   await signInAsGuest(await firebaseAuth());

@@ -5,7 +5,8 @@ import {
   startCrashReporting,
 } from '@/platform';
 
-import { whenStoresRestored } from '@/stores';
+import { prepareFirebaseAuth } from '@/platform/firebaseAuth';
+import { authStore, whenStoresRestored } from '@/stores';
 
 import { keepSplashScreen } from './splash';
 import { applyStoredSettings } from './storedSettings';
@@ -21,5 +22,9 @@ export function startUp(): void {
   configureGoogleSignIn();
   presentNotificationsInForeground();
   keepSplashScreen();
-  whenStoresRestored(applyStoredSettings);
+  whenStoresRestored(() => {
+    applyStoredSettings();
+    // No user is held, so the guest sign-in follows as soon as the routes are built.
+    if (!authStore.getState().user) prepareFirebaseAuth();
+  });
 }
