@@ -1,4 +1,5 @@
-import type { ReceivedStreamEvent, StreamFailure } from '@/service';
+import type { ReceivedStreamEvent } from '@/service';
+import type { StreamFailure } from '@/service/useChatStream';
 import { generateTempMessage, type ChatMessage } from '@/stores';
 
 /** The fixed text of every error bubble. */

@@ -1,6 +1,7 @@
 import type { ChatFormFields } from '@tovrin/contract';
 
-import { appendFile, type FormFile } from '@/service';
+import type { FormFile } from '@/service';
+import { appendFile } from '@/service/appendFile';
 
 /** The chat always names its message, model and category; the file rides beside the text. */
 export type MessageFormFields = ChatFormFields &

@@ -4,7 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { Keyboard, type FlatList, type TextInput } from 'react-native';
 
 import { useGetProfile } from '@/account';
-import { useChatStream, type ReceivedStreamEvent, type StreamFailure } from '@/service';
+import type { ReceivedStreamEvent } from '@/service';
+import { useChatStream, type StreamFailure } from '@/service/useChatStream';
 import {
   aiModelStore,
   ChatHistoryStore,

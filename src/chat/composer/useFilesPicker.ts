@@ -1,15 +1,10 @@
-import { getDocumentAsync } from 'expo-document-picker';
-import {
-  launchCameraAsync,
-  launchImageLibraryAsync,
-  type ImagePickerOptions,
-  type ImagePickerResult,
-} from 'expo-image-picker';
+import type { ImagePickerOptions, ImagePickerResult } from 'expo-image-picker';
 import { router } from 'expo-router';
 import { useCallback, useMemo } from 'react';
 
 import type { FileAttachment } from '../fileAttachment';
 import { isTooLarge, TOO_LARGE_TEXT } from './attachmentSize';
+import { loadPickers } from './loadPickers';
 import { useMediaPermissions } from './useMediaPermissions';
 
 export interface PictureOptions {
@@ -101,6 +96,7 @@ export function useFilesPicker() {
     async (options: PictureOptions = {}, showPopup = false) => {
       try {
         if (!(await ensureMediaLibraryPermission())) return undefined;
+        const { launchImageLibraryAsync } = await loadPickers();
         const result = await launchImageLibraryAsync(pictureOptions(options));
         return pictureAttachment(
           result,
@@ -118,6 +114,7 @@ export function useFilesPicker() {
     async (options: PictureOptions = {}, showPopup = false) => {
       try {
         if (!(await ensureCameraPermission())) return undefined;
+        const { launchCameraAsync } = await loadPickers();
         const result = await launchCameraAsync(pictureOptions(options));
         return pictureAttachment(result, () => `photo-${Date.now()}.jpg`, showPopup);
       } catch (error) {
@@ -129,6 +126,7 @@ export function useFilesPicker() {
 
   const pickDocument = useCallback(async (showPopup = false) => {
     try {
+      const { getDocumentAsync } = await loadPickers();
       const result = await getDocumentAsync({ type: DOCUMENT_TYPES, multiple: false });
       const asset = result.canceled ? undefined : result.assets?.[0];
       if (!asset) return undefined;

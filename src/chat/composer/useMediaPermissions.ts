@@ -1,11 +1,7 @@
-import {
-  getCameraPermissionsAsync,
-  getMediaLibraryPermissionsAsync,
-  requestCameraPermissionsAsync,
-  requestMediaLibraryPermissionsAsync,
-} from 'expo-image-picker';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Alert, Linking } from 'react-native';
+
+import { loadPickers } from './loadPickers';
 
 const GRANTED = 'granted';
 const DENIED = 'denied';
@@ -21,16 +17,16 @@ interface PermissionKind {
 
 const CAMERA: PermissionKind = {
   name: 'camera',
-  read: getCameraPermissionsAsync,
-  ask: requestCameraPermissionsAsync,
+  read: async () => (await loadPickers()).getCameraPermissionsAsync(),
+  ask: async () => (await loadPickers()).requestCameraPermissionsAsync(),
   alertTitle: 'Camera Permission Required',
   alertMessage: 'Please grant camera access to use this feature.',
 };
 
 const MEDIA_LIBRARY: PermissionKind = {
   name: 'media library',
-  read: () => getMediaLibraryPermissionsAsync(),
-  ask: () => requestMediaLibraryPermissionsAsync(),
+  read: async () => (await loadPickers()).getMediaLibraryPermissionsAsync(),
+  ask: async () => (await loadPickers()).requestMediaLibraryPermissionsAsync(),
   alertTitle: 'Media Library Permission Required',
   alertMessage: 'Please grant photo library access to use this feature.',
 };
