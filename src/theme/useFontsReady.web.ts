@@ -1,14 +1,13 @@
-import { Asset } from 'expo-asset';
-
 import type { FontFamily } from './fonts';
 import { LATIN_RANGES, OTHER_RANGES, unicodeRange } from './webFontRanges';
 
 interface FaceFiles {
-  latin: number;
-  other: number;
+  latin: string;
+  other: string;
 }
 
-// Literal requires, so that the bundler picks up every file (written by `npm run fonts`).
+// Literal requires, so that the bundler picks up every file (written by `npm run fonts`). In the
+// web build an asset without dimensions is its address.
 const FACE_FILES: Record<FontFamily, FaceFiles> = {
   Inter_300Light: {
     latin: require('../../assets/fonts/Inter_300Light-latin.woff2'),
@@ -37,14 +36,14 @@ const PARTS = [
   ['other', unicodeRange(OTHER_RANGES)],
 ] as const;
 
-/** The @font-face rules of every face, one per file, each file given by its address. */
-export function fontFaceRules(addressOf: (file: number) => string): string {
+/** The @font-face rules of every face, one per file. */
+function fontFaceRules(): string {
   return Object.entries(FACE_FILES)
     .flatMap(([family, files]) =>
       PARTS.map(
         ([part, range]) =>
           `@font-face{font-family:${JSON.stringify(family)};` +
-          `src:url(${JSON.stringify(addressOf(files[part]))}) format("woff2");` +
+          `src:url(${JSON.stringify(files[part])}) format("woff2");` +
           `font-display:swap;unicode-range:${range}}`,
       ),
     )
@@ -60,7 +59,7 @@ export function useFontsReady(): boolean {
   if (!registered) {
     registered = true;
     const style = document.createElement('style');
-    style.textContent = fontFaceRules((file) => Asset.fromModule(file).uri);
+    style.textContent = fontFaceRules();
     document.head.appendChild(style);
   }
   return true;
