@@ -375,6 +375,35 @@ export function createThreads(db: Database) {
       );
     },
 
+    /** The assistant's reply `id` in the user's thread `threadId`, if there is one. */
+    async reply(userId: string, threadId: string, id: string): Promise<MessageRow | null> {
+      await owned(userId, threadId);
+      const row = await db
+        .selectFrom('messages')
+        .selectAll()
+        .where('id', '=', id)
+        .where('thread_id', '=', threadId)
+        .where('sender_type', '!=', 'user')
+        .executeTakeFirst();
+      return row ?? null;
+    },
+
+    /**
+     * Cuts an ended reply back to its first `length` code units and marks it stopped; its charge
+     * stays, as that much was made. Gives false, changing nothing, when the reply is no longer
+     * as `seen` read it.
+     */
+    async cutReply(seen: MessageRow, length: number): Promise<boolean> {
+      const result = await db
+        .updateTable('messages')
+        .set({ content: seen.content.slice(0, length), status: 'stopped', updated_at: nowIso() })
+        .where('id', '=', seen.id)
+        .where('status', '=', seen.status)
+        .where('content', '=', seen.content)
+        .executeTakeFirst();
+      return Number(result.numUpdatedRows) > 0;
+    },
+
     /** Keeps a cut-off reply with the text it had, marked failed. */
     async failReply(threadId: string, id: string, content: string): Promise<void> {
       await finishReply(
