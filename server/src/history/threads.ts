@@ -178,6 +178,16 @@ export function createThreads(db: Database) {
     });
   }
 
+  /** Keeps a cut-off reply with the text it had, marked failed and not charged. */
+  function markFailed(threadId: string, id: string, content: string): Promise<void> {
+    return finishReply(
+      threadId,
+      id,
+      { content, cost: 0, fileId: null, fileName: null, fileType: null, status: 'failed' },
+      null,
+    );
+  }
+
   return {
     owned,
 
@@ -405,21 +415,7 @@ export function createThreads(db: Database) {
     },
 
     /** Keeps a cut-off reply with the text it had, marked failed. */
-    async failReply(threadId: string, id: string, content: string): Promise<void> {
-      await finishReply(
-        threadId,
-        id,
-        {
-          content,
-          cost: 0,
-          fileId: null,
-          fileName: null,
-          fileType: null,
-          status: 'failed',
-        },
-        null,
-      );
-    },
+    failReply: markFailed,
 
     /** Removes a reply that never came to anything, such as one whose model failed. */
     async discardReply(id: string): Promise<void> {
@@ -441,21 +437,7 @@ export function createThreads(db: Database) {
         .where('status', '=', 'streaming')
         .where('updated_at', '<', cutoff)
         .execute();
-      for (const reply of stale) {
-        await finishReply(
-          reply.thread_id,
-          reply.id,
-          {
-            content: reply.content,
-            cost: 0,
-            fileId: null,
-            fileName: null,
-            fileType: null,
-            status: 'failed',
-          },
-          null,
-        );
-      }
+      for (const reply of stale) await markFailed(reply.thread_id, reply.id, reply.content);
       return stale.length;
     },
   };
