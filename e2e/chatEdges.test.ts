@@ -157,14 +157,8 @@ describe('the chat at its edges', () => {
       const [thread] = await threadsOf(stack, page);
       const reopened = await openThread(page, thread.id);
       await replies(reopened).nth(1).waitFor();
-      // Newest first in the inverted list: the stopped reply is the second. The service keeps
-      // what it made until the stop reached it: a word already on its way may follow the text
-      // that was on screen, never more.
-      const kept = await bubbleText(replies(reopened).nth(1));
-      expect(kept.startsWith(stopped)).toBe(true);
-      expect(
-        kept.slice(stopped.length).trim().split(/\s+/).filter(Boolean).length,
-      ).toBeLessThanOrEqual(1);
+      // Newest first in the inverted list: the stopped reply is the second.
+      expect(await bubbleText(replies(reopened).nth(1))).toBe(stopped);
       await screenshot(`chat-stopped-reopened-${scheme}`);
     });
 

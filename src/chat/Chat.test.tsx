@@ -514,6 +514,14 @@ describe('Chat stop', () => {
     expect(screen.getByTestId('message-regenerate')).toBeTruthy();
     expect(screen.queryByTestId('chat-stop')).toBeNull();
     expect(screen.queryByText(CHAT_ERROR_TEXT)).toBeNull();
+    // The service is told how much was shown, so the thread keeps no word more.
+    expect(apiRequests.filter((request) => request.url.endsWith('/stop'))).toMatchObject([
+      {
+        method: 'POST',
+        url: '/thread/T/messages/r-1/stop',
+        data: { shownLength: grown(16).length },
+      },
+    ]);
 
     await send('next');
     expect(streamCalls).toHaveLength(2);

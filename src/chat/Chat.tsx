@@ -31,17 +31,18 @@ function ignoreRegenerate() {}
 /** The round control that brings a reader who scrolled up back to the newest message. */
 function JumpToLatest({ onPress }: { onPress: () => void }) {
   const { t } = useTranslation();
-  const background = useThemeColor({}, 'neutral6');
-  const border = useThemeColor({}, 'neutral5');
+  // The send button's colour: it floats over bubbles of either side and must stand out on both.
+  const background = useThemeColor({}, 'primary');
+  const icon = useThemeColor({}, 'onPrimary');
   return (
     <ThemedButton
-      style={[styles.jump, { backgroundColor: background, borderColor: border }]}
+      style={[styles.jump, { backgroundColor: background }]}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={t('chat_screen.jump_to_latest')}
       testID="chat-jump-to-latest"
     >
-      <ThemedImage name="arrow-down" style={styles.jumpIcon} />
+      <ThemedImage name="arrow-down" tintColor={icon} style={styles.jumpIcon} />
     </ThemedButton>
   );
 }
@@ -134,7 +135,6 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',
     shadowColor: '#000000',

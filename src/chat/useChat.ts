@@ -26,6 +26,7 @@ import { useFollowLatest } from './useFollowLatest';
 import { useGetMessages } from './useGetMessages';
 import { useKeyboardVisibility } from './useKeyboardVisibility';
 import { useScreenTimers } from './useScreenTimers';
+import { useStopReply } from './useStopReply';
 
 const SCROLL_AFTER_OPENING_MS = 400;
 const SCROLL_AFTER_SEND_MS = 500;
@@ -204,11 +205,20 @@ export function useChat() {
   }, []);
 
   const { stop } = stream;
+  const { mutate: keepShownReply } = useStopReply();
   const onPressStop = useCallback(() => {
     const last = stop();
+    if (!last || last.type === 'error') return;
     // The service keeps the stopped reply in its thread, so the next message continues it.
-    if (last && last.type !== 'error') settleThread(last, replyOf(threadKeyRef.current, last));
-  }, [stop, settleThread]);
+    settleThread(last, replyOf(threadKeyRef.current, last));
+    if (last.threadId && last.id) {
+      keepShownReply({
+        threadId: last.threadId,
+        replyId: last.id,
+        shownLength: last.content?.length ?? 0,
+      });
+    }
+  }, [stop, settleThread, keepShownReply]);
 
   // Each event handed over by the stream is applied once.
   useEffect(() => {

@@ -4,10 +4,13 @@ import { useEffect } from 'react';
 import { useCustomQuery } from '@/service';
 import { MessageStore } from '@/stores';
 
+export const messagesPath = (threadId: string) =>
+  `/thread/${encodeURIComponent(threadId)}/messages`;
+
 /** Loads a thread's messages, oldest first, into MessageStore; an empty id sends nothing. */
 export function useGetMessages(threadId: string) {
   const query = useCustomQuery<Message[]>(
-    { method: 'GET', url: `/thread/${encodeURIComponent(threadId)}/messages` },
+    { method: 'GET', url: messagesPath(threadId) },
     { enabled: threadId !== '' },
   );
   const envelope = query.data;

@@ -12,6 +12,8 @@ const light = {
   button: '#393E44',
   error: 'red',
   primary: '#0084FF',
+  /** Icons and text drawn on `primary`. */
+  onPrimary: '#FFFFFF',
   accent: '#DDA73F',
   accent2: '#8C6584',
   accent3: '#3E90F0',
@@ -42,6 +44,7 @@ const dark: Palette = {
   button: '#393E44',
   error: 'red',
   primary: '#0084FF',
+  onPrimary: '#FFFFFF',
   accent: '#DDA73F',
   accent2: '#8C6584',
   accent3: '#3E90F0',

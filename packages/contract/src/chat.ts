@@ -2,7 +2,7 @@ import { Type, type Static } from 'typebox';
 
 import { Category } from './catalogue';
 import { Envelope } from './envelope';
-import { IdParams, LanguageQuery, PageQuery } from './requests';
+import { Id, IdParams, LanguageQuery, PageQuery } from './requests';
 
 /** The fields a client sees of a model. */
 export const AiModel = Type.Object({
@@ -116,4 +116,21 @@ export const ThreadMessagesRoute = {
   params: IdParams,
   querystring: LanguageQuery,
   response: { 200: Envelope(Type.Array(Message)) },
+};
+
+/** The reply `messageId` of thread `id`, which its reader stopped. */
+export const StopReplyParams = Type.Object({ id: Id, messageId: Id });
+export const StopReplyBody = Type.Object({
+  /**
+   * How much of the reply the reader was shown, in UTF-16 code units as JavaScript counts them;
+   * what the service wrote after it is dropped, so the kept reply is the one the reader saw.
+   */
+  shownLength: Type.Integer({ minimum: 0 }),
+});
+export type StopReplyBody = Static<typeof StopReplyBody>;
+export const StopReplyRoute = {
+  params: StopReplyParams,
+  querystring: LanguageQuery,
+  body: StopReplyBody,
+  response: { 200: Envelope(Message) },
 };

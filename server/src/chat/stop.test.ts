@@ -91,4 +91,74 @@ describe('a reply stopped by its reader', () => {
     );
     expect(next.events.at(-1)!.content).toMatch(/holds 4 earlier messages/);
   });
+
+  /** Opens a reply and reads it until it has `events` events; gives what was read. */
+  async function openReply(token: string, events: number) {
+    const reader = new AbortController();
+    const response = await openChat(
+      server.base,
+      token,
+      chatForm({ message: 'Tell me a story' }),
+      '/chats/stream',
+      reader.signal,
+    );
+    const seen = await readUntil(streamEvents(response), (read) => read.length >= events);
+    return { reader, shown: seen.at(-1)! };
+  }
+
+  const stopCall = (token: string, threadId: string, replyId: string, shownLength: number) =>
+    server.call('POST', `/thread/${threadId}/messages/${replyId}/stop`, {
+      token,
+      body: { shownLength },
+    });
+
+  it('keeps exactly what the reader was shown, also when its word arrives before the stream ends', async () => {
+    const user = await server.guest();
+    const { reader, shown } = await openReply(user.accessToken, 3);
+    // The reader's word comes first and waits; the stream goes on a while before it ends.
+    const kept = stopCall(user.accessToken, shown.threadId, shown.id, shown.content.length);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    reader.abort();
+    const answer = await kept;
+    expect(answer.status).toBe(200);
+    expect(answer.body.data).toMatchObject({
+      id: shown.id,
+      content: shown.content,
+      status: 'stopped',
+    });
+
+    const [, stored] = await settledReply(user.accessToken, shown.threadId);
+    expect(stored).toMatchObject({ content: shown.content, status: 'stopped' });
+    // Charged for what was generated, which is more than what was kept.
+    expect(stored.cost).toBeGreaterThan(estimateTokens(shown.content));
+    const threads = await server.call('GET', '/thread', { token: user.accessToken });
+    expect(threads.body.data[0].lastMessage).toMatchObject({
+      id: shown.id,
+      content: shown.content,
+    });
+  });
+
+  it('refuses what is not a reply of the caller', async () => {
+    const owner = await server.guest();
+    const other = await server.guest();
+    const { reader, shown } = await openReply(owner.accessToken, 2);
+    reader.abort();
+    const before = await settledReply(owner.accessToken, shown.threadId);
+    const [sent] = before;
+    const cases: [string, string, string, string, unknown, number][] = [
+      ['someone else', other.accessToken, shown.threadId, shown.id, 1, 404],
+      ['the user message', owner.accessToken, shown.threadId, sent.id, 1, 404],
+      ['an unknown reply', owner.accessToken, shown.threadId, 'none', 1, 404],
+      ['a negative length', owner.accessToken, shown.threadId, shown.id, -1, 400],
+      ['no length', owner.accessToken, shown.threadId, shown.id, undefined, 400],
+    ];
+    for (const [label, token, threadId, replyId, shownLength, status] of cases) {
+      const answer = await server.call('POST', `/thread/${threadId}/messages/${replyId}/stop`, {
+        token,
+        body: shownLength === undefined ? {} : { shownLength },
+      });
+      expect([label, answer.status]).toEqual([label, status]);
+    }
+    expect(await settledReply(owner.accessToken, shown.threadId)).toEqual(before);
+  });
 });

@@ -178,6 +178,16 @@ export function createThreads(db: Database) {
     });
   }
 
+  /** Keeps a cut-off reply with the text it had, marked failed and not charged. */
+  function markFailed(threadId: string, id: string, content: string): Promise<void> {
+    return finishReply(
+      threadId,
+      id,
+      { content, cost: 0, fileId: null, fileName: null, fileType: null, status: 'failed' },
+      null,
+    );
+  }
+
   return {
     owned,
 
@@ -375,22 +385,37 @@ export function createThreads(db: Database) {
       );
     },
 
-    /** Keeps a cut-off reply with the text it had, marked failed. */
-    async failReply(threadId: string, id: string, content: string): Promise<void> {
-      await finishReply(
-        threadId,
-        id,
-        {
-          content,
-          cost: 0,
-          fileId: null,
-          fileName: null,
-          fileType: null,
-          status: 'failed',
-        },
-        null,
-      );
+    /** The assistant's reply `id` in the user's thread `threadId`, if there is one. */
+    async reply(userId: string, threadId: string, id: string): Promise<MessageRow | null> {
+      await owned(userId, threadId);
+      const row = await db
+        .selectFrom('messages')
+        .selectAll()
+        .where('id', '=', id)
+        .where('thread_id', '=', threadId)
+        .where('sender_type', '!=', 'user')
+        .executeTakeFirst();
+      return row ?? null;
     },
+
+    /**
+     * Cuts an ended reply back to its first `length` code units and marks it stopped; its charge
+     * stays, as that much was made. Gives false, changing nothing, when the reply is no longer
+     * as `seen` read it.
+     */
+    async cutReply(seen: MessageRow, length: number): Promise<boolean> {
+      const result = await db
+        .updateTable('messages')
+        .set({ content: seen.content.slice(0, length), status: 'stopped', updated_at: nowIso() })
+        .where('id', '=', seen.id)
+        .where('status', '=', seen.status)
+        .where('content', '=', seen.content)
+        .executeTakeFirst();
+      return Number(result.numUpdatedRows) > 0;
+    },
+
+    /** Keeps a cut-off reply with the text it had, marked failed. */
+    failReply: markFailed,
 
     /** Removes a reply that never came to anything, such as one whose model failed. */
     async discardReply(id: string): Promise<void> {
@@ -412,21 +437,7 @@ export function createThreads(db: Database) {
         .where('status', '=', 'streaming')
         .where('updated_at', '<', cutoff)
         .execute();
-      for (const reply of stale) {
-        await finishReply(
-          reply.thread_id,
-          reply.id,
-          {
-            content: reply.content,
-            cost: 0,
-            fileId: null,
-            fileName: null,
-            fileType: null,
-            status: 'failed',
-          },
-          null,
-        );
-      }
+      for (const reply of stale) await markFailed(reply.thread_id, reply.id, reply.content);
       return stale.length;
     },
   };

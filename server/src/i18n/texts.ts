@@ -54,6 +54,14 @@ export const TEXTS = {
     en: 'Thread not found',
     vi: 'Không tìm thấy cuộc trò chuyện',
   },
+  reply_not_found: {
+    en: 'Reply not found',
+    vi: 'Không tìm thấy câu trả lời',
+  },
+  reply_still_streaming: {
+    en: 'The reply is still being written. Please try again in a moment',
+    vi: 'Câu trả lời vẫn đang được viết. Vui lòng thử lại sau giây lát',
+  },
   content_type_refused: {
     en: 'This content type is not accepted here',
     vi: 'Kiểu nội dung này không được chấp nhận ở đây',

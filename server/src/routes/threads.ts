@@ -2,6 +2,7 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import {
   DeleteThreadRoute,
   RenameThreadRoute,
+  StopReplyRoute,
   ThreadMessagesRoute,
   ThreadsRoute,
 } from '@tovrin/contract';
@@ -9,6 +10,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
 import { requestViews } from '../context';
+import { keepShownReply } from '../chat/stoppedReply';
 import { listThreads, presentThread } from '../history/threadList';
 import { isBlankText } from '../history/threads';
 import { messageView } from '../history/threadViews';
@@ -48,5 +50,12 @@ export function threadRoutes(server: FastifyInstance, context: ServerContext) {
     const messages = await context.threads.messages(user.id, request.params.id);
     const views = requestViews(context, request);
     return success(messages.map((message) => messageView(message, views)));
+  });
+
+  app.post('/thread/:id/messages/:messageId/stop', { schema: StopReplyRoute }, async (request) => {
+    const user = await context.auth.requireUser(request);
+    const { id, messageId } = request.params;
+    const kept = await keepShownReply(context, user.id, id, messageId, request.body.shownLength);
+    return success(messageView(kept, requestViews(context, request)));
   });
 }
