@@ -1,4 +1,4 @@
-import type { StreamEvent } from '@tovrin/contract';
+import type { Message, StreamEvent } from '@tovrin/contract';
 
 import {
   chatForm,
@@ -11,17 +11,9 @@ import {
 import { startServerProcess } from '../../test/processes';
 import { createTestStorage, type TestStorage } from '../../test/storage';
 
-interface StoredMessage {
-  id: string;
-  senderType: string;
-  content: string;
-  status: string;
-  isError: boolean;
-}
-
 async function storedMessages(server: TestServer, token: string, threadId: string) {
   const answer = await server.call('GET', `/thread/${threadId}/messages`, { token });
-  return answer.body.data as StoredMessage[];
+  return answer.body.data as Message[];
 }
 
 async function readAll(events: AsyncGenerator<StreamEvent>) {
@@ -148,7 +140,7 @@ describe('a crash during a reply', () => {
 
     const next = await startServer({ TOVRIN_STREAM_STALE_SECONDS: '1' }, { storage });
     try {
-      let stored: StoredMessage[] = [];
+      let stored: Message[] = [];
       const until = Date.now() + 10_000;
       do {
         await new Promise((resolve) => setTimeout(resolve, 200));

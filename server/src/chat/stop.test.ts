@@ -1,3 +1,5 @@
+import type { Message } from '@tovrin/contract';
+
 import { estimateTokens } from './providers/chatProvider';
 import {
   chatForm,
@@ -8,15 +10,6 @@ import {
   streamEvents,
   type TestServer,
 } from '../../test/harness';
-
-interface StoredMessage {
-  id: string;
-  senderType: string;
-  content: string;
-  cost: number;
-  status: string;
-  isError: boolean;
-}
 
 describe('a reply stopped by its reader', () => {
   let server: TestServer;
@@ -30,11 +23,11 @@ describe('a reply stopped by its reader', () => {
     await server.close();
   });
 
-  async function settledReply(token: string, threadId: string): Promise<StoredMessage[]> {
+  async function settledReply(token: string, threadId: string): Promise<Message[]> {
     const until = Date.now() + 10_000;
     for (;;) {
       const answer = await server.call('GET', `/thread/${threadId}/messages`, { token });
-      const stored = answer.body.data as StoredMessage[];
+      const stored = answer.body.data as Message[];
       if (stored.at(-1)?.status !== 'streaming' || Date.now() > until) return stored;
       await new Promise((resolve) => setTimeout(resolve, 50));
     }
