@@ -254,6 +254,26 @@ describe('reply stream', () => {
     ],
     ['an unknown model', () => chatForm({ message: 'a', aiModelId: 'gpt-17' }), {}, /AI model/],
     [
+      'more fields than a chat message has',
+      () => {
+        const form = chatForm({ message: 'a' });
+        for (let index = 0; index < 30; index += 1) form.append(`extra${index}`, 'x');
+        return form;
+      },
+      {},
+      /too many fields/,
+    ],
+    [
+      'a field named to reach the object prototype',
+      () => {
+        const form = chatForm({ message: 'a' });
+        form.append('__proto__', 'x');
+        return form;
+      },
+      {},
+      /forbidden field name/,
+    ],
+    [
       'a cut-off multipart body',
       () => '--x\r\nContent-Disposition: form-data; name="message"\r\n\r\nhel',
       { 'content-type': 'multipart/form-data; boundary=x' },

@@ -3,6 +3,7 @@ import type { FastifyRequest } from 'fastify';
 
 import type { FileStore } from '../files/fileStore';
 import { ApiError, badRequest } from '../http/envelope';
+import { isKnownRequestError } from '../http/errors';
 import { localised } from '../i18n/localised';
 import { videoAddress, websiteAddress } from './links';
 
@@ -117,9 +118,8 @@ export async function readChatForm(request: FastifyRequest, files: FileStore): P
     }
   } catch (error) {
     if (file) await files.remove([file.storageName]);
-    if (error instanceof ApiError) throw error;
-    const code = (error as { code?: string }).code;
-    if (code === 'FST_FILES_LIMIT') throw badRequest(localised('form_one_file_only'));
+    // A limit of the form keeps its own reason; anything else is a form that could not be read.
+    if (error instanceof ApiError || isKnownRequestError(error)) throw error;
     throw badRequest(localised('form_unreadable'));
   }
 

@@ -235,6 +235,11 @@ async function answer(
       `data: {"type":${JSON.stringify(type)},"content":${JSON.stringify(content)},"cost":${cost},${tail}}\n\n`,
     );
   };
+  // The growing text with nothing else changed: the line sent for every word.
+  const sendText = (content: string) =>
+    raw.write(
+      `data: {"type":"message","content":${JSON.stringify(content)},"cost":0,${steady}}\n\n`,
+    );
   raw.on('close', () => {
     // The reader went away: stop asking the model for a reply nobody reads.
     if (!raw.writableFinished) slot.abort(new ReaderGone());
@@ -247,7 +252,7 @@ async function answer(
     let step = await firstStep;
     while (!step.done) {
       content += step.value;
-      send({ type: 'message', ...base, content, cost: 0 });
+      sendText(content);
       checkpoints.offer(content);
       step = await pieces.next();
     }

@@ -16,6 +16,12 @@ const STATUS_BY_CODE: Record<string, [number, Localised]> = {
   FST_PROTO_VIOLATION: [400, localised('form_forbidden_field')],
 };
 
+/** An error the handler below answers with its own status and reason, such as a form's limit. */
+export function isKnownRequestError(error: unknown): boolean {
+  const code = (error as { code?: unknown } | null)?.code;
+  return typeof code === 'string' && code in STATUS_BY_CODE;
+}
+
 function validationMessage(error: FastifyError): string {
   const first = error.validation?.[0];
   if (!first) return error.message;

@@ -1,5 +1,3 @@
-import { setTimeout as sleep } from 'node:timers/promises';
-
 import type { TextKey } from '../../i18n/texts';
 import { localised, say } from '../../i18n/localised';
 import { DEMO_PICTURE_SIZE, drawDemoPicture } from '../../tools/creator/demoPicture';
@@ -70,6 +68,33 @@ export function demoReply(request: ChatRequest): string {
     .join('\n\n');
 }
 
+/**
+ * The pause between words, with one abort listener for the whole reply: an abortable timer adds
+ * and removes a listener on every call, which cost more than the rest of a word's way out.
+ */
+function wordPacer(signal: AbortSignal) {
+  let timer: NodeJS.Timeout | undefined;
+  let wake: (() => void) | undefined;
+  const onAbort = () => {
+    clearTimeout(timer);
+    wake?.();
+  };
+  signal.addEventListener('abort', onAbort, { once: true });
+  return {
+    /** Resolves after `ms`, or at once when the reply is aborted. */
+    pause: (ms: number) =>
+      new Promise<void>((resolve) => {
+        if (signal.aborted) return resolve();
+        wake = resolve;
+        timer = setTimeout(resolve, ms);
+      }),
+    stop: () => {
+      clearTimeout(timer);
+      signal.removeEventListener('abort', onAbort);
+    },
+  };
+}
+
 export interface DemoProviderOptions {
   wordDelayMs: number;
   /** The main colours of a picture, read by the tools. */
@@ -126,10 +151,15 @@ export function createDemoProvider({
   return {
     async *reply(request, signal) {
       const reply = await replyText(request, signal);
-      for (const word of reply.match(/\S+\s*/g) ?? []) {
-        if (wordDelayMs > 0) await sleep(wordDelayMs, undefined, { signal });
-        signal.throwIfAborted();
-        yield word;
+      const pacer = wordPacer(signal);
+      try {
+        for (const word of reply.match(/\S+\s*/g) ?? []) {
+          if (wordDelayMs > 0) await pacer.pause(wordDelayMs);
+          signal.throwIfAborted();
+          yield word;
+        }
+      } finally {
+        pacer.stop();
       }
       return usageOf(request, reply);
     },
