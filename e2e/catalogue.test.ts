@@ -1,6 +1,6 @@
 import type { Page, Request } from 'playwright-core';
 
-import { openApp, startStack, type AppPage, type Stack } from './harness';
+import { openApp, startStack, waitUntil, type AppPage, type Stack } from './harness';
 
 let stack: Stack;
 
@@ -37,14 +37,6 @@ async function openIn(language: Language): Promise<AppPage> {
   }, language);
   await openApp(app.page);
   return app;
-}
-
-async function waitUntil(condition: () => boolean, timeoutMs = 15_000) {
-  const deadline = Date.now() + timeoutMs;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error('The condition did not hold in time');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
 }
 
 const searchOf = (request: Request) => new URL(request.url()).searchParams;

@@ -154,6 +154,15 @@ async function stopServer(server: ChildProcess): Promise<void> {
 }
 
 /** Opens the app and waits until the tab bar is shown, as after the splash. */
+/** Waits for a condition the test's own listeners make true, such as a request seen. */
+export async function waitUntil(condition: () => boolean, timeoutMs = 15_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!condition()) {
+    if (Date.now() > deadline) throw new Error('The condition did not hold in time');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 export async function openApp(page: Page, address = '/'): Promise<void> {
   await page.goto(address);
   await page.getByTestId('tab-bar').waitFor({ state: 'visible', timeout: 30_000 });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, startStack, storedState, type Stack } from './harness';
+import { openApp, startStack, storedState, waitUntil, type Stack } from './harness';
 
 let stack: Stack;
 
@@ -54,14 +54,6 @@ async function deleteThread(page: Page, name: string) {
 
 // A sheet slides in; screenshots wait for it to come to rest.
 const sheetSettled = (page: Page) => page.waitForTimeout(800);
-
-async function waitUntil(condition: () => boolean, timeoutMs = 15_000) {
-  const deadline = Date.now() + timeoutMs;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error('The condition did not hold in time');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 const todayHeading = (page: Page) => page.getByText('Today', { exact: true });
 

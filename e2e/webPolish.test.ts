@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, startStack, storedState, type AppPage, type Stack } from './harness';
+import { openApp, startStack, storedState, waitUntil, type AppPage, type Stack } from './harness';
 
 let stack: Stack;
 
@@ -25,14 +25,6 @@ async function openWith(
   }, choices);
   await openApp(app.page, address);
   return app;
-}
-
-async function waitUntil(condition: () => boolean, timeoutMs = 15_000) {
-  const deadline = Date.now() + timeoutMs;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error('The condition did not hold in time');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
 }
 
 async function box(page: Page, testId: string) {

@@ -11,25 +11,13 @@ import {
 import { queryWrapper, testQueryClient } from '@/service/testing/queryWrapper';
 import { authStore, CategoryStore, mainCategoryStore, settingStore, type Category } from '@/stores';
 
+import { category } from './testing/fakeCatalogue';
 import { useFavoriteCategory } from './useFavoriteCategory';
 import { useGetCategories } from './useGetCategories';
 import { useGetDefaultCategory } from './useGetDefaultCategory';
 import { useGetHighlightCategories } from './useGetHighlightCategories';
 import { useSearchCategory } from './useSearchCategory';
 
-const category = (id: string, isFavorite = false): Category => ({
-  id,
-  name: id,
-  description: '',
-  photoUrl: '',
-  isFavorite,
-  path: '',
-  mainCategoryId: null,
-  categoryConfigs: [],
-  createdAt: '2026-01-01T00:00:00.000Z',
-  updatedAt: '2026-01-01T00:00:00.000Z',
-  deletedAt: null,
-});
 const page = (ids: string[], currentPage = 1, totalPage = 1): FakeAnswer => ({
   body: {
     status: 200,
