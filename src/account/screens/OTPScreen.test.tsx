@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { router } from 'expo-router';
+import { Text } from 'react-native';
 
 import { i18n } from '@/i18n';
 import { setDefaultToken } from '@/service';
@@ -78,6 +79,28 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
+});
+
+describe('OTPScreen opened straight from its address', () => {
+  const loginStandIn = () => <Text>e-mail field</Text>;
+  const openAt = (url: string) =>
+    renderScreens({ '(modal)/otp': OTPScreen, '(modal)/login': loginStandIn }, url);
+
+  it('goes to the e-mail field when no e-mail came with it, and asks for no code', async () => {
+    const sent = serve();
+    openAt('/otp');
+    await waitFor(() => expect(screen.getByText('e-mail field')).toBeTruthy());
+    expect(screen.queryByTestId('otp-screen')).toBeNull();
+    expect(sentTo(sent, '/auth/otp-request')).toHaveLength(0);
+  });
+
+  it('goes back to the e-mail field with nothing beneath it', async () => {
+    serve();
+    openAt('/otp?email=a%40b.co');
+    await waitFor(() => expect(screen.getByTestId('otp-screen')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('otp-back'));
+    await waitFor(() => expect(screen.getByText('e-mail field')).toBeTruthy());
+  });
 });
 
 describe('OTPScreen countdown', () => {

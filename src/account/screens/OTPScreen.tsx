@@ -1,4 +1,4 @@
-import { router } from 'expo-router';
+import { Redirect } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -15,15 +15,26 @@ import {
 
 import { convertToMMSS } from './convertToMMSS';
 import { OtpCells } from './OtpCells';
-import { useOtpScreen } from './useOtpScreen';
+import { leaveOtpScreen, LOGIN_ROUTE, useOtpScreen } from './useOtpScreen';
 
 export function OTPScreen() {
   const { t } = useTranslation();
-  const { code, error, complete, count, keyboardHeight, editCode, pressVerify, resendCode } =
-    useOtpScreen();
+  const {
+    hasEmail,
+    code,
+    error,
+    complete,
+    count,
+    keyboardHeight,
+    editCode,
+    pressVerify,
+    resendCode,
+  } = useOtpScreen();
   const line = useThemeColor({}, 'neutral4');
   const primary = useThemeColor({}, 'primary');
   const errorColor = useThemeColor({}, 'accent4');
+  // Opened from its address without the e-mail the code went to: nothing to verify here.
+  if (!hasEmail) return <Redirect href={LOGIN_ROUTE} />;
 
   return (
     <ScreenLayout style={{ paddingBottom: keyboardHeight }} testID="otp-screen">
@@ -33,7 +44,7 @@ export function OTPScreen() {
         showsVerticalScrollIndicator={false}
       >
         <ThemedButton
-          onPress={() => router.back()}
+          onPress={leaveOtpScreen}
           style={styles.back}
           accessibilityRole="button"
           accessibilityLabel={t('common.back')}

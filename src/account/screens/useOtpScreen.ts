@@ -12,9 +12,16 @@ import { useKeyboardHeight } from './useKeyboardHeight';
 import { useOtpCountdown } from './useOtpCountdown';
 
 const INVALID_OTP = 'Invalid OTP';
+export const LOGIN_ROUTE = '/(modal)/login';
 
 function textParam(value: string | string[] | undefined): string {
   return typeof value === 'string' ? value : '';
+}
+
+/** Back to the e-mail field, also when the screen was opened straight from its address. */
+export function leaveOtpScreen(): void {
+  if (router.canGoBack()) router.back();
+  else router.replace(LOGIN_ROUTE);
 }
 
 /**
@@ -79,5 +86,15 @@ export function useOtpScreen() {
   }
 
   const resendCode = () => void codeRequest.refetch();
-  return { code, error, complete, count, keyboardHeight, editCode, pressVerify, resendCode };
+  return {
+    hasEmail: email !== '',
+    code,
+    error,
+    complete,
+    count,
+    keyboardHeight,
+    editCode,
+    pressVerify,
+    resendCode,
+  };
 }
