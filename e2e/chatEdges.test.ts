@@ -4,7 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { chatScreen, isStreamPost, sendMessage } from './chatFlows';
 import { openApp, startStack, storedState, type AppPage, type Stack } from './harness';
-import { freePort } from './ports';
+import { freePort } from '../scripts/ports';
 
 const ERROR_TEXT =
   'Hmm...something seems to have gone wrong. If this issue persists please contact us through our help center.';

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { freePort } from './ports';
+import { freePort } from '../scripts/ports';
 
 /**
  * Writes a firebase.json into `dir` for an Auth emulator whose ports (auth, hub, logging) are all

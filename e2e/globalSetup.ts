@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import { precompressWebBuild } from '../server/src/web/precompress';
 import { writeEmulatorConfig } from './emulatorConfig';
-import { isPortOpen } from './ports';
+import { isPortOpen } from '../scripts/ports';
 
 const ROOT = path.resolve(__dirname, '..');
 export const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');

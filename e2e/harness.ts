@@ -12,7 +12,7 @@ import {
 } from 'playwright-core';
 
 import { startMailCapture, type MailCapture } from '../server/test/mailCapture';
-import { freePort, isPortOpen } from './ports';
+import { freePort, isPortOpen } from '../scripts/ports';
 
 export const ARTIFACTS = path.resolve(__dirname, 'artifacts');
 const ROOT = path.resolve(__dirname, '..');

@@ -2,11 +2,12 @@
 // (exported first when missing or older than the sources) and the server in development mode.
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
 import path from 'node:path';
 import readline from 'node:readline';
 
 import { precompressWebBuild } from '../server/src/web/precompress';
+
+import { isPortOpen } from './ports';
 
 const ROOT = path.resolve(__dirname, '..');
 const WEB_DIR = path.join(ROOT, 'dist');
@@ -25,20 +26,9 @@ function say(message: string) {
   console.log(`[start] ${message}`);
 }
 
-function isPortOpen(host: string, port: number): Promise<boolean> {
-  return new Promise((resolve) => {
-    const socket = net.connect({ host, port });
-    socket.once('connect', () => {
-      socket.destroy();
-      resolve(true);
-    });
-    socket.once('error', () => resolve(false));
-  });
-}
-
 async function waitForPort(host: string, port: number, child: ChildProcess, what: string) {
   const deadline = Date.now() + 120_000;
-  while (!(await isPortOpen(host, port))) {
+  while (!(await isPortOpen(port, host))) {
     if (child.exitCode !== null) throw new Error(`${what} exited before it was ready`);
     if (Date.now() > deadline) throw new Error(`${what} did not start within two minutes`);
     await new Promise((resolve) => setTimeout(resolve, 250));
@@ -173,7 +163,7 @@ async function main() {
   process.on('SIGTERM', () => void stopAll(0));
 
   let emulator: ChildProcess | null = null;
-  if (await isPortOpen(EMULATOR.host, EMULATOR.port)) {
+  if (await isPortOpen(EMULATOR.port, EMULATOR.host)) {
     say(`An Auth emulator is already running on ${EMULATOR.host}:${EMULATOR.port}; using it.`);
   } else {
     say('Starting the Firebase Auth emulator…');

@@ -13,7 +13,7 @@ import Fastify from 'fastify';
 import { chromium } from 'playwright-core';
 
 import { writeEmulatorConfig } from '../../e2e/emulatorConfig';
-import { freePort, isPortOpen } from '../../e2e/ports';
+import { freePort, isPortOpen } from '../ports';
 import { precompressWebBuild } from '../../server/src/web/precompress';
 import { blankBuild } from './blankApp';
 

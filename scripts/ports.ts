@@ -1,5 +1,6 @@
 import net from 'node:net';
 
+/** A loopback port nothing listens on at the moment of asking. */
 export function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const server = net.createServer();
@@ -12,9 +13,9 @@ export function freePort(): Promise<number> {
   });
 }
 
-export function isPortOpen(port: number): Promise<boolean> {
+export function isPortOpen(port: number, host = '127.0.0.1'): Promise<boolean> {
   return new Promise((resolve) => {
-    const socket = net.connect({ host: '127.0.0.1', port });
+    const socket = net.connect({ host, port });
     socket.once('connect', () => {
       socket.destroy();
       resolve(true);
