@@ -1,7 +1,12 @@
-import { useCallback, useEffect, useId, useImperativeHandle, useLayoutEffect, useRef } from 'react';
+import { useEffect, useId, useLayoutEffect } from 'react';
 
+import { useDeferredSheetHandle } from './deferredSheetHandle';
 import { loadSheetKit, removeFromSheetLayer, showInSheetLayer } from './sheetKitLoader';
-import type { SheetHandle, SheetModalProps } from './sheetTypes';
+import type { SheetModalProps } from './sheetTypes';
+
+function startLoadingSheetKit() {
+  loadSheetKit().catch((error: unknown) => console.log('Error:', error));
+}
 
 /**
  * Draws nothing here: the sheet is drawn by the sheet layer at the root, like the library's own
@@ -9,32 +14,7 @@ import type { SheetHandle, SheetModalProps } from './sheetTypes';
  */
 export function SheetModal({ ref, ...props }: SheetModalProps) {
   const key = useId();
-  const modal = useRef<SheetHandle | null>(null);
-  const presentWhenDrawn = useRef(false);
-
-  const attach = useCallback((instance: SheetHandle | null) => {
-    modal.current = instance;
-    if (instance && presentWhenDrawn.current) {
-      presentWhenDrawn.current = false;
-      instance.present();
-    }
-  }, []);
-
-  useImperativeHandle(
-    ref,
-    () => ({
-      present: () => {
-        if (modal.current) return modal.current.present();
-        presentWhenDrawn.current = true;
-        loadSheetKit().catch((error: unknown) => console.log('Error:', error));
-      },
-      dismiss: () => {
-        presentWhenDrawn.current = false;
-        modal.current?.dismiss();
-      },
-    }),
-    [],
-  );
+  const attach = useDeferredSheetHandle(ref, startLoadingSheetKit);
 
   useLayoutEffect(() => {
     showInSheetLayer(key, (kit) => <kit.SheetModal {...props} ref={attach} />);

@@ -1,12 +1,6 @@
-import {
-  useCallback,
-  useImperativeHandle,
-  useRef,
-  useState,
-  type ComponentType,
-  type Ref,
-} from 'react';
+import { useCallback, useState, type ComponentType, type Ref } from 'react';
 
+import { useDeferredSheetHandle } from './deferredSheetHandle';
 import type { SheetHandle } from './sheetTypes';
 
 type SheetProps = { ref?: Ref<SheetHandle> };
@@ -34,34 +28,12 @@ export function lazySheet<Props extends SheetProps>(
 
   return function LazySheet({ ref, ...props }: Props) {
     const [Sheet, setSheet] = useState(() => loaded);
-    const drawn = useRef<SheetHandle | null>(null);
-    const presentWhenDrawn = useRef(false);
-
-    const attach = useCallback((handle: SheetHandle | null) => {
-      drawn.current = handle;
-      if (handle && presentWhenDrawn.current) {
-        presentWhenDrawn.current = false;
-        handle.present();
-      }
+    const startLoading = useCallback(() => {
+      loadOnce()
+        .then((sheet) => setSheet(() => sheet))
+        .catch((error: unknown) => console.log('Error:', error));
     }, []);
-
-    useImperativeHandle(
-      ref,
-      () => ({
-        present: () => {
-          if (drawn.current) return drawn.current.present();
-          presentWhenDrawn.current = true;
-          loadOnce()
-            .then((sheet) => setSheet(() => sheet))
-            .catch((error: unknown) => console.log('Error:', error));
-        },
-        dismiss: () => {
-          presentWhenDrawn.current = false;
-          drawn.current?.dismiss();
-        },
-      }),
-      [],
-    );
+    const attach = useDeferredSheetHandle(ref, startLoading);
 
     if (!Sheet) return null;
     return <Sheet {...(props as unknown as Props)} ref={attach} />;
