@@ -1,4 +1,4 @@
-import { router, useLocalSearchParams, useNavigation } from 'expo-router';
+import { useLocalSearchParams, useNavigation } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, type FlatList, type TextInput } from 'react-native';
@@ -16,7 +16,7 @@ import {
   type AiModel,
   type ChatMessage,
 } from '@/stores';
-import type { SheetHandle } from '@/theme';
+import { goBackOr, type SheetHandle } from '@/theme';
 
 import { deriveChatSettings, parseChatParams, type ChatParams } from './chatParams';
 import { CREDITS_USED_UP_STATUS, errorEventBubble, failureBubble } from './failureBubble';
@@ -285,9 +285,7 @@ export function useChat() {
   const navigateBackAndClearLocal = useCallback(() => {
     if (latest.current.busy) return;
     MessageStore.getState().reset();
-    // A chat opened straight from its address (a web reload) has nothing beneath it.
-    if (router.canGoBack()) router.back();
-    else router.replace('/(tab)/home');
+    goBackOr('/(tab)/home');
   }, []);
 
   useEffect(() => {

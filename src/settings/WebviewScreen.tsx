@@ -1,9 +1,10 @@
-import { router, useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import {
+  goBackOr,
   LoadingAnimation,
   ScreenLayout,
   texts,
@@ -18,9 +19,7 @@ import { pageAddress } from './pageAddress';
 import { WebPage } from './WebPage';
 
 function goBack() {
-  // Opened straight from an address there is nothing underneath to go back to.
-  if (router.canGoBack()) router.back();
-  else router.replace('/(tab)/user');
+  goBackOr('/(tab)/user');
 }
 
 export function WebviewScreen() {

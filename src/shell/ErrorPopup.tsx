@@ -1,14 +1,13 @@
-import { router, useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { ModalCard, PrimaryButton, texts, ThemedImage, ThemedText } from '@/theme';
+import { goBackOr, ModalCard, PrimaryButton, texts, ThemedImage, ThemedText } from '@/theme';
 
 export function ErrorPopup() {
   const { t } = useTranslation();
   const { content } = useLocalSearchParams<{ content?: string }>();
-  // Opened straight from an address, the popup has nothing beneath to go back to.
-  const close = () => (router.canGoBack() ? router.back() : router.replace('/'));
+  const close = () => goBackOr('/');
 
   return (
     <ModalCard

@@ -34,6 +34,7 @@ export { LoadFailedNotice } from './LoadFailedNotice';
 export { SheetTextInput } from './SheetTextInput';
 export { ThemedTextInput, type ThemedTextInputProps } from './ThemedTextInput';
 export { ThemedView, type ThemedViewProps } from './ThemedView';
+export { goBackOr } from './goBackOr';
 export { lazyScreen } from './lazyScreen';
 export { lazySheet } from './lazySheet';
 export { useFontsReady } from './useFontsReady';

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import type { TextKey } from '@/i18n';
 import { signInWithGoogle, signOutOfGoogle } from '@/platform/googleAuth';
 import { authStore, LoginType } from '@/stores';
-import { useLoadingOverlay } from '@/theme';
+import { goBackOr, useLoadingOverlay } from '@/theme';
 
 import { useLogin } from '../useLogin';
 import { animateNextLayout } from './animateNextLayout';
@@ -15,8 +15,7 @@ import { validateEmail } from './validateEmail';
 const EMAIL_INCORRECT = 'login_screen.email_incorrect';
 
 function closeLogin() {
-  if (router.canGoBack()) router.back();
-  else router.replace('/(tab)/home');
+  goBackOr('/(tab)/home');
 }
 
 /** The sign-in screen's state: the e-mail field, its error, and the Google and e-mail sign-ins. */

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { OTP_LENGTH } from '@/config';
 import type { ApiEnvelope } from '@/service';
 import { authStore } from '@/stores';
-import { useLoadingOverlay } from '@/theme';
+import { goBackOr, useLoadingOverlay } from '@/theme';
 
 import { useRequestLoginOTP, useVerifyLoginOTP } from '../useLoginOTP';
 import { animateNextLayout } from './animateNextLayout';
@@ -20,8 +20,7 @@ function textParam(value: string | string[] | undefined): string {
 
 /** Back to the e-mail field, also when the screen was opened straight from its address. */
 export function leaveOtpScreen(): void {
-  if (router.canGoBack()) router.back();
-  else router.replace(LOGIN_ROUTE);
+  goBackOr(LOGIN_ROUTE);
 }
 
 /**

@@ -1,9 +1,9 @@
-import { router } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import {
   colors,
+  goBackOr,
   RemoteImage,
   ScreenLayout,
   texts,
@@ -52,9 +52,7 @@ function ResultRow({ category }: { category: Category }) {
 
 /** Searches the catalogue by text; the first page of matches opens a chat when tapped. */
 function cancel() {
-  // Opened straight from its address (a web reload) it has no More tab beneath it.
-  if (router.canGoBack()) router.back();
-  else router.replace('/(tab)/more');
+  goBackOr('/(tab)/more');
 }
 
 export function SearchCategoryScreen() {
