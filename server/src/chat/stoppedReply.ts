@@ -32,7 +32,7 @@ export async function keepShownReply(
     }
     // A reply cut off by a failure keeps what it has; so does one its reader saw whole.
     if (reply.status === 'failed' || shownLength >= reply.content.length) return reply;
-    // Cut, then read again: the answer is the reply as it is now stored.
+    // Cut, then read again: the answer is the reply as it is now stored, whoever changed it.
     await context.threads.cutReply(reply, shownLength);
   }
 }

@@ -400,18 +400,16 @@ export function createThreads(db: Database) {
 
     /**
      * Cuts an ended reply back to its first `length` code units and marks it stopped; its charge
-     * stays, as that much was made. Gives false, changing nothing, when the reply is no longer
-     * as `seen` read it.
+     * stays, as that much was made. Changes nothing when the reply is no longer as `seen` read it.
      */
-    async cutReply(seen: MessageRow, length: number): Promise<boolean> {
-      const result = await db
+    async cutReply(seen: MessageRow, length: number): Promise<void> {
+      await db
         .updateTable('messages')
         .set({ content: seen.content.slice(0, length), status: 'stopped', updated_at: nowIso() })
         .where('id', '=', seen.id)
         .where('status', '=', seen.status)
         .where('content', '=', seen.content)
-        .executeTakeFirst();
-      return Number(result.numUpdatedRows) > 0;
+        .execute();
     },
 
     /** Keeps a cut-off reply with the text it had, marked failed. */
