@@ -9,7 +9,7 @@ import path from 'node:path';
 
 import subsetFont from 'subset-font';
 
-import { LATIN_RANGES, OTHER_RANGES } from '../src/theme/webFontRanges';
+import { LATIN_RANGES, OTHER_RANGES, type CodePointRanges } from '../src/theme/webFontRanges';
 
 const ROOT = path.resolve(__dirname, '..');
 const OUT_DIR = path.join(ROOT, 'assets', 'fonts');
@@ -30,7 +30,7 @@ const DEFAULT_FEATURES = [
   'rvrn',
 ];
 
-function textOf(ranges: readonly (readonly [number, number])[]): string {
+function textOf(ranges: CodePointRanges): string {
   const characters: string[] = [];
   for (const [first, last] of ranges) {
     for (let code = first; code <= last; code++) {

@@ -4,8 +4,11 @@
 // of the face (Greek, Cyrillic, the rest of the symbols), fetched only when a text uses one.
 // scripts/subset-fonts.ts writes the files from these ranges.
 
-/** Inclusive code point ranges of the first file, ascending and apart. */
-export const LATIN_RANGES: readonly (readonly [number, number])[] = [
+/** Inclusive code point ranges, ascending and apart. */
+export type CodePointRanges = readonly (readonly [number, number])[];
+
+/** The ranges of the first file. */
+export const LATIN_RANGES: CodePointRanges = [
   [0x0000, 0x017f], // Basic Latin, Latin-1 Supplement, Latin Extended-A
   [0x01a0, 0x01a1], // Vietnamese Ơ ơ
   [0x01af, 0x01b0], // Vietnamese Ư ư
@@ -23,7 +26,7 @@ export const LATIN_RANGES: readonly (readonly [number, number])[] = [
 const LAST_CODE_POINT = 0x10ffff;
 
 /** Every code point outside the Latin ranges. */
-export const OTHER_RANGES: readonly (readonly [number, number])[] = (() => {
+export const OTHER_RANGES: CodePointRanges = (() => {
   const others: [number, number][] = [];
   let next = 0;
   for (const [first, last] of LATIN_RANGES) {
@@ -37,7 +40,7 @@ export const OTHER_RANGES: readonly (readonly [number, number])[] = (() => {
 const hex = (code: number) => code.toString(16).toUpperCase();
 
 /** The ranges as a CSS unicode-range value. */
-export function unicodeRange(ranges: readonly (readonly [number, number])[]): string {
+export function unicodeRange(ranges: CodePointRanges): string {
   return ranges
     .map(([first, last]) => (first === last ? `U+${hex(first)}` : `U+${hex(first)}-${hex(last)}`))
     .join(', ');
