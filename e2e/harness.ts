@@ -153,7 +153,6 @@ async function stopServer(server: ChildProcess): Promise<void> {
   if ((await Promise.race([exited, late])) === 'late') server.kill('SIGKILL');
 }
 
-/** Opens the app and waits until the tab bar is shown, as after the splash. */
 /** Waits for a condition the test's own listeners make true, such as a request seen. */
 export async function waitUntil(condition: () => boolean, timeoutMs = 15_000): Promise<void> {
   const deadline = Date.now() + timeoutMs;
@@ -163,6 +162,7 @@ export async function waitUntil(condition: () => boolean, timeoutMs = 15_000): P
   }
 }
 
+/** Opens the app and waits until the tab bar is shown, as after the splash. */
 export async function openApp(page: Page, address = '/'): Promise<void> {
   await page.goto(address);
   await page.getByTestId('tab-bar').waitFor({ state: 'visible', timeout: 30_000 });
