@@ -2,7 +2,7 @@ import type { Auth } from 'firebase/auth';
 
 import { FIREBASE_AUTH_EMULATOR_URL } from '@/config';
 
-let auth: Promise<Auth> | undefined;
+import { loadOnce } from './loadOnce';
 
 async function createAuth(): Promise<Auth> {
   const { connectAuthEmulator, createFirebaseAuth, firebaseApp } = await import('./firebaseSdk');
@@ -17,13 +17,7 @@ async function createAuth(): Promise<Auth> {
  * The one Firebase Authentication instance. The SDK is loaded on first use, so a start with a
  * stored user never evaluates it; a failed set-up is tried again at the next use.
  */
-export function firebaseAuth(): Promise<Auth> {
-  auth ??= createAuth().catch((error: unknown) => {
-    auth = undefined;
-    throw error;
-  });
-  return auth;
-}
+export const firebaseAuth = loadOnce(createAuth);
 
 /**
  * Starts loading and setting up the SDK without waiting for it, for a start that will sign a

@@ -1,5 +1,7 @@
 import { useCallback, useState, type ComponentType, type Ref } from 'react';
 
+import { loadOnce } from '@/platform/loadOnce';
+
 import { useDeferredSheetHandle } from './deferredSheetHandle';
 import type { SheetHandle } from './sheetTypes';
 
@@ -14,22 +16,12 @@ export function lazySheet<Props extends SheetProps>(
   load: () => Promise<ComponentType<Props>>,
 ): ComponentType<Props> {
   let loaded: ComponentType<Props> | undefined;
-  let loading: Promise<ComponentType<Props>> | undefined;
-  const loadOnce = () => {
-    loading ??= load().then(
-      (sheet) => (loaded = sheet),
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  };
+  const loadSheet = loadOnce(() => load().then((sheet) => (loaded = sheet)));
 
   return function LazySheet({ ref, ...props }: Props) {
     const [Sheet, setSheet] = useState(() => loaded);
     const startLoading = useCallback(() => {
-      loadOnce()
+      loadSheet()
         .then((sheet) => setSheet(() => sheet))
         .catch((error: unknown) => console.log('Error:', error));
     }, []);

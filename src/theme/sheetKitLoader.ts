@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 
+import { loadOnce } from '@/platform/loadOnce';
+
 export type SheetKit = typeof import('./sheetKit');
 type SheetRender = (kit: SheetKit) => ReactNode;
 
 let kit: SheetKit | undefined;
-let loading: Promise<SheetKit> | undefined;
 let sheets: ReadonlyMap<string, SheetRender> = new Map();
 const listeners = new Set<() => void>();
 
@@ -22,20 +23,13 @@ export function loadedSheetKit(): SheetKit | undefined {
 }
 
 /** Loads the sheet library once; a failed load is tried again at the next call. */
-export function loadSheetKit(): Promise<SheetKit> {
-  loading ??= import('./sheetKit').then(
-    (loaded) => {
-      kit = loaded;
-      notify();
-      return loaded;
-    },
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+export const loadSheetKit = loadOnce(() =>
+  import('./sheetKit').then((loaded) => {
+    kit = loaded;
+    notify();
+    return loaded;
+  }),
+);
 
 /** The sheets drawn by the sheet layer, by the key of the component that holds each. */
 export function mountedSheets(): ReadonlyMap<string, SheetRender> {

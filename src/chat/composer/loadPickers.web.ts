@@ -1,12 +1,4 @@
-type Pickers = typeof import('./pickers');
-
-let loading: Promise<Pickers> | undefined;
+import { loadOnce } from '@/platform/loadOnce';
 
 /** The pickers module, loaded once; a failed load is tried again at the next call. */
-export function loadPickers(): Promise<Pickers> {
-  loading ??= import('./pickers').catch((error: unknown) => {
-    loading = undefined;
-    throw error;
-  });
-  return loading;
-}
+export const loadPickers = loadOnce(() => import('./pickers'));
