@@ -3,8 +3,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { precompressWebBuild } from '../server/src/web/precompress';
 import { writeEmulatorConfig } from './emulatorConfig';
+import { finishWebBuild } from '../scripts/finishWebBuild';
 import { isPortOpen } from '../scripts/ports';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -35,7 +35,7 @@ export default async function globalSetup() {
     },
   });
 
-  await precompressWebBuild(webDir);
+  await finishWebBuild(webDir);
 
   const log = fs.openSync(path.join(ARTIFACTS, 'auth-emulator.log'), 'w');
   const emulator = spawn(

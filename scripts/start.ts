@@ -5,8 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import readline from 'node:readline';
 
-import { precompressWebBuild } from '../server/src/web/precompress';
-
+import { finishWebBuild } from './finishWebBuild';
 import { isPortOpen } from './ports';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -117,7 +116,7 @@ async function exportWebBuild() {
   );
   const code = await finished(exporter);
   if (code === 0) {
-    await precompressWebBuild(WEB_DIR);
+    await finishWebBuild(WEB_DIR);
     return;
   }
   if (fs.existsSync(path.join(WEB_DIR, 'index.html'))) {

@@ -13,6 +13,7 @@ import Fastify from 'fastify';
 import { chromium } from 'playwright-core';
 
 import { writeEmulatorConfig } from '../../e2e/emulatorConfig';
+import { finishWebBuild } from '../finishWebBuild';
 import { freePort, isPortOpen } from '../ports';
 import { precompressWebBuild } from '../../server/src/web/precompress';
 import { blankBuild } from './blankApp';
@@ -312,7 +313,9 @@ async function main() {
     blank: blankBuild(log),
     project: projectBuild(`http://${emulatorHost}`),
   };
-  for (const side of SIDES) await precompressWebBuild(builds[side].webDir);
+  // The project's build is finished as `npm start` finishes it; the blank app's stays as exported.
+  await finishWebBuild(builds.project.webDir);
+  await precompressWebBuild(builds.blank.webDir);
 
   const projectBase = await startProjectServer(builds.project.webDir, emulatorHost);
   const blankServer = await startStaticServer(builds.blank.webDir);
