@@ -20,8 +20,8 @@ const COMMENT_LINE = /^\/\/# /;
 
 type LineRange = [start: number, end: number];
 
-/** The module definitions' line ranges and the run lines' range, or null for any other shape. */
-function bundleShape(lines: string[]): { modules: LineRange[]; runs: LineRange } | null {
+/** The module definitions' line ranges and the line after the run lines, or null for any other shape. */
+function bundleShape(lines: string[]): { modules: LineRange[]; runsEnd: number } | null {
   const modules: LineRange[] = [];
   let line = 0;
   while (line < lines.length && MODULE_START.test(lines[line])) {
@@ -41,7 +41,7 @@ function bundleShape(lines: string[]): { modules: LineRange[]; runs: LineRange }
   ) {
     return null;
   }
-  return { modules, runs: [runStart, line] };
+  return { modules, runsEnd: line };
 }
 
 /** Groups consecutive modules into at most `parts` ranges of about the same size. */
@@ -86,7 +86,7 @@ export function splitEntryScript(webDir: string, parts = ENTRY_PARTS): string[] 
   const mappings = map ? decode(map.mappings) : null;
   const ranges = partRanges(lines, shape.modules, parts);
   // The last part also runs the entry, once every module is defined.
-  ranges[ranges.length - 1][1] = shape.runs[1];
+  ranges[ranges.length - 1][1] = shape.runsEnd;
 
   const names = ranges.map(([start, end], index) => {
     const name = `${entryName}-${index}.js`;
@@ -95,7 +95,7 @@ export function splitEntryScript(webDir: string, parts = ENTRY_PARTS): string[] 
       path.join(scriptDir, name),
       `${lines.slice(start, end).join('\n')}\n${mapLine}`,
     );
-    if (map && mappings) {
+    if (mappings) {
       const partMap = {
         ...map,
         file: name,

@@ -29,6 +29,7 @@ export function leaveOtpScreen(): void {
  */
 export function useOtpScreen() {
   const email = textParam(useLocalSearchParams<{ email?: string }>().email);
+  const hasEmail = email !== '';
   const sub = authStore((state) => state.user?.sub);
   const [code, setCode] = useState('');
   const [error, setError] = useState('');
@@ -81,12 +82,12 @@ export function useOtpScreen() {
 
   const complete = code.length === OTP_LENGTH;
   function pressVerify() {
-    if (email !== '' && complete) verifyCode();
+    if (hasEmail && complete) verifyCode();
   }
 
   const resendCode = () => void codeRequest.refetch();
   return {
-    hasEmail: email !== '',
+    hasEmail,
     code,
     error,
     complete,
