@@ -4,7 +4,7 @@ import { router, Stack, useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { RefreshControl, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { QueryClientProvider } from '@tanstack/react-query';
+import { focusManager, onlineManager, QueryClientProvider } from '@tanstack/react-query';
 
 import { ChatHistoryStore, settingStore, type HistoryThread } from '@/stores';
 import { changeLanguage } from '@/i18n';
@@ -194,6 +194,39 @@ describe('HistoryScreen', () => {
     fireEvent(screen.getByTestId('history-list'), 'onEndReached');
     await act(async () => {});
     expect(backend.threadPages()).toEqual([1, 2]);
+  });
+
+  it.each([
+    [
+      'the window comes back to the front',
+      () => {
+        focusManager.setFocused(false);
+        focusManager.setFocused(true);
+      },
+    ],
+    [
+      'the connection comes back',
+      () => {
+        onlineManager.setOnline(false);
+        onlineManager.setOnline(true);
+      },
+    ],
+  ])('sends no page again and lists no thread twice when %s', async (_, happen) => {
+    const backend = fakeBackend(manyThreads(25));
+    renderHistory();
+    await screen.findByText('Chat t0');
+    fireEvent(screen.getByTestId('history-list'), 'onEndReached');
+    await waitFor(() => expect(listedIds()).toHaveLength(25));
+
+    try {
+      await act(async () => happen());
+      await act(async () => {});
+    } finally {
+      focusManager.setFocused(undefined);
+      onlineManager.setOnline(true);
+    }
+    expect(backend.threadPages()).toEqual([1, 2]);
+    expect(listedIds()).toEqual(manyThreads(25).map(({ id }) => id));
   });
 
   it.each([

@@ -13,11 +13,12 @@ export function hasMorePages(envelope: Pick<ApiEnvelope, 'pagination'>): boolean
 
 /** One page of the thread list, gathered into ChatHistoryStore. */
 export function useChatHistory(page: number) {
-  const query = useCustomQuery<Thread[]>({
-    method: 'GET',
-    url: '/thread',
-    params: { page, limit: DEFAULT_PAGE_SIZE },
-  });
+  const query = useCustomQuery<Thread[]>(
+    { method: 'GET', url: '/thread', params: { page, limit: DEFAULT_PAGE_SIZE } },
+    // Window focus and reconnection send nothing: their answer for a later page would be
+    // appended a second time.
+    { refetchOnWindowFocus: false, refetchOnReconnect: false },
+  );
   const envelope = query.data;
   // An answer equal to the last one keeps its object, so its arrival time marks it as new.
   const receivedAt = query.dataUpdatedAt;
