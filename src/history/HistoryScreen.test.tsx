@@ -241,16 +241,24 @@ describe('HistoryScreen', () => {
       'pulling to refresh',
       () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh()),
     ],
-  ])('reloads from page 1 on %s, listing no thread twice', async (_, reload) => {
+  ])('reloads from page 1 on %s, then lists page 2 once', async (_, reload) => {
     const backend = fakeBackend(manyThreads(25));
     renderHistory();
     await screen.findByText('Chat t0');
     fireEvent(screen.getByTestId('history-list'), 'onEndReached');
     await waitFor(() => expect(listedIds()).toHaveLength(25));
+    // The answers to come arrive later than the cached page 2, as they would on a device.
+    await act(() => jest.advanceTimersByTimeAsync(1000));
 
     await reload();
     await waitFor(() => expect(backend.threadPages()).toEqual([1, 2, 1]));
     await waitFor(() => expect(listedIds()).toEqual(manyThreads(20).map(({ id }) => id)));
+
+    // The cached page 2 shows at once and the service answers it again: appended once.
+    fireEvent(screen.getByTestId('history-list'), 'onEndReached');
+    await waitFor(() => expect(backend.threadPages()).toEqual([1, 2, 1, 2]));
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(listedIds()).toEqual(manyThreads(25).map(({ id }) => id));
   });
 
   it.each([

@@ -1,8 +1,6 @@
-import { useEffect } from 'react';
-
 import { ChatHistoryStore, type Thread } from '@/stores';
 import { DEFAULT_PAGE_SIZE } from '@/config';
-import { loadFailed, useCustomQuery, type ApiEnvelope } from '@/service';
+import { loadFailed, useCustomQuery, usePageAnswerOnce, type ApiEnvelope } from '@/service';
 
 /** Whether the service has a page after the one answered; missing numbers mean "one page more". */
 export function hasMorePages(envelope: Pick<ApiEnvelope, 'pagination'>): boolean {
@@ -20,15 +18,14 @@ export function useChatHistory(page: number) {
     { refetchOnWindowFocus: false, refetchOnReconnect: false },
   );
   const envelope = query.data;
-  // An answer equal to the last one keeps its object, so its arrival time marks it as new.
-  const receivedAt = query.dataUpdatedAt;
   const chatHistory = ChatHistoryStore((state) => state.chatHistory);
   const isLoadMore = ChatHistoryStore((state) => state.isLoadMore);
 
-  useEffect(() => {
-    if (envelope?.status !== 200 || !Array.isArray(envelope.data)) return;
-    ChatHistoryStore.getState().setChatHistory(envelope.data, page, hasMorePages(envelope));
-  }, [envelope, receivedAt, page]);
+  const goodPage = envelope?.status === 200 && Array.isArray(envelope.data) ? envelope : undefined;
+  // An answer equal to the last one keeps its object, so its arrival time marks it as new.
+  usePageAnswerOnce(page, goodPage, query.dataUpdatedAt, (answer) =>
+    ChatHistoryStore.getState().setChatHistory(answer.data, page, hasMorePages(answer)),
+  );
 
   return { ...query, chatHistory, isLoadMore, failed: loadFailed(query) };
 }

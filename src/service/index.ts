@@ -6,6 +6,7 @@ export type { FormFile } from './formFile';
 export { handleRefreshToken } from './handleRefreshToken';
 export { loadFailed } from './loadFailed';
 export { queryClient } from './queryClient';
+export { usePageAnswerOnce } from './pageAnswerOnce';
 export { onRefreshRefused } from './refreshRefusal';
 export type { HttpMethod, RequestDescription, RequestKey } from './request';
 export type { ReceivedStreamEvent } from './streamEvent';
