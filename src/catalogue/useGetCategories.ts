@@ -1,7 +1,5 @@
-import { useEffect } from 'react';
-
 import { DEFAULT_PAGE_SIZE, FAVORITE_CATEGORY_ID } from '@/config';
-import { loadFailed, useCustomQuery } from '@/service';
+import { loadFailed, useCustomQuery, usePageAnswerOnce } from '@/service';
 import { authStore, CategoryStore, type Category } from '@/stores';
 
 import { categoriesOf, CATEGORY_LIST_OPTIONS } from './categoryListQuery';
@@ -25,14 +23,9 @@ export function useGetCategories(mainCategoryId: string | undefined, page: numbe
   const categories = CategoryStore((state) => state.categories);
   const envelope = query.data;
   // A page answered again with equal content keeps its object; its arrival time tells it apart.
-  const receivedAt = query.dataUpdatedAt;
-
-  useEffect(() => {
-    const list = categoriesOf(envelope);
-    if (list) CategoryStore.getState().setCategories(list, page);
-    // `page` belongs to the same render as `envelope`; the answer alone decides.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [envelope, receivedAt]);
+  usePageAnswerOnce(page, categoriesOf(envelope), query.dataUpdatedAt, (list) =>
+    CategoryStore.getState().setCategories(list, page),
+  );
 
   return {
     data: envelope && { ...envelope, data: categories },

@@ -205,6 +205,40 @@ describe('MoreScreen', () => {
     ).toBe(true);
   });
 
+  it.each([
+    [
+      'switching to another main category and back',
+      async () => {
+        fireEvent.press(screen.getByTestId('more-tab-m2'));
+        await waitFor(() => expect(gridIds()).toEqual(['b1', 'b2']));
+        fireEvent.press(screen.getByTestId('more-tab-m1'));
+      },
+    ],
+    [
+      'pulling to refresh',
+      () => act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh()),
+    ],
+  ])('lists page 2 once when it is asked for again after %s', async (_, reload) => {
+    const backend = renderMore({ m1: many('a', 25), m2: many('b', 2) });
+    await waitFor(() => expect(gridIds()).toHaveLength(20));
+    fireEvent(screen.getByTestId('more-grid'), 'onEndReached');
+    await waitFor(() => expect(gridIds()).toHaveLength(26));
+    // The answers to come arrive later than the cached page 2, as they would on a device.
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+
+    await reload();
+    await waitFor(() => expect(gridIds()).toEqual(many('a', 20).map(({ id }) => id)));
+    await settle();
+
+    // The cached page 2 shows at once and the service answers it again: appended once.
+    fireEvent(screen.getByTestId('more-grid'), 'onEndReached');
+    await waitFor(() =>
+      expect(backend.categoryRequests().filter((request) => request.page === 2)).toHaveLength(2),
+    );
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(gridIds()).toEqual([...many('a', 25).map(({ id }) => id), 'placeholder']);
+  });
+
   it('starts over at page 1 after a language switch, so no page is listed twice', async () => {
     const backend = renderMore({ m1: many('a', 25) });
     await waitFor(() => expect(gridIds()).toHaveLength(20));
