@@ -42,10 +42,13 @@ function thread(id: string, updatedAt: string, extra: Partial<HistoryThread> = {
   };
 }
 
+// An override may also wait and then let the call through, answering undefined.
+type Override = (request: SentRequest) => FakeAnswer | Promise<FakeAnswer | undefined> | undefined;
+
 /** A backend holding a thread list, newest first; a test may take over single calls. */
 function fakeBackend(initial: HistoryThread[]) {
   let threads = [...initial];
-  const overrides: ((request: SentRequest) => FakeAnswer | Promise<FakeAnswer> | undefined)[] = [];
+  const overrides: Override[] = [];
   const sent = installFakeApiAdapter(async (request) => {
     for (const override of overrides) {
       const answer = await override(request);
@@ -312,6 +315,42 @@ describe('renaming a thread', () => {
     expect(headings()).toEqual(['Today']);
     const patch = backend.sent.find((request) => request.method === 'PATCH');
     expect(patch).toMatchObject({ url: '/thread/b', data: { name: '  Trip to Hue ' } });
+  });
+
+  it('keeps both new names when a second thread is renamed before the first answer', async () => {
+    const backend = fakeBackend([thread('a', today(5)), thread('b', today(1))]);
+    let answerFirst!: () => void;
+    const firstAnswered = new Promise<void>((resolve) => (answerFirst = resolve));
+    // The first rename's answer is held back; the backend then answers it as usual.
+    backend.overrides.push(async (request) => {
+      if (request.method === 'PATCH' && request.url === '/thread/a') await firstAnswered;
+      return undefined;
+    });
+    const patches = () => backend.sent.filter((request) => request.method === 'PATCH');
+    renderHistory();
+    await screen.findByText('Chat b');
+
+    for (const [name, newName] of [
+      ['Chat a', 'First'],
+      ['Chat b', 'Second'],
+    ]) {
+      openActions(name);
+      fireEvent.press(screen.getByTestId('thread-action-edit'));
+      await waitFor(() =>
+        expect(screen.getByTestId('edit-thread-name-input').props.value).toBe(name),
+      );
+      fireEvent.changeText(screen.getByTestId('edit-thread-name-input'), newName);
+      fireEvent.press(screen.getByTestId('edit-thread-name-continue'));
+      await waitFor(() => expect(patches().at(-1)?.data).toEqual({ name: newName }));
+    }
+    await waitFor(() => expect(rowNames()).toEqual(['Second', 'Chat a']));
+
+    await act(async () => answerFirst());
+    await waitFor(() => expect(rowNames()).toEqual(['First', 'Second']));
+    expect(patches()).toMatchObject([
+      { url: '/thread/a', data: { name: 'First' } },
+      { url: '/thread/b', data: { name: 'Second' } },
+    ]);
   });
 
   it('does nothing and stays open when the field is empty', async () => {
