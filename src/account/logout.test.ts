@@ -3,7 +3,14 @@ import { unsubscribeFromTopic } from '@react-native-firebase/messaging';
 import { signOutOfFirebase } from '@/platform/firebaseAuth';
 import { signOutOfGoogle } from '@/platform/googleAuth';
 import { ApiClient, queryClient, setDefaultToken } from '@/service';
-import { authStore, type LoginType } from '@/stores';
+import {
+  authStore,
+  CategoryStore,
+  ChatHistoryStore,
+  type Category,
+  type HistoryThread,
+  type LoginType,
+} from '@/stores';
 
 import { logout } from './logout';
 
@@ -18,6 +25,11 @@ function signedIn(loginType: LoginType, identity: { id?: string } = { id: 'user-
     user: { ...identity, sub: 'firebase-uid', loginType } as never,
   });
   queryClient.setQueryData(['/thread', undefined, undefined], { status: 200, data: [] });
+  ChatHistoryStore.setState({
+    chatHistory: [{ id: 'thread-1' } as HistoryThread],
+    isLoadMore: true,
+  });
+  CategoryStore.setState({ categories: [{ id: 'favourite-1' } as Category] });
 }
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
@@ -31,11 +43,13 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('logout', () => {
-  it('empties the bearer header, the query cache, the tokens and the user at once', () => {
+  it('empties the bearer header, the query cache, the lists, the tokens and the user at once', () => {
     signedIn('email');
     logout();
     expect(ApiClient.defaults.headers.common.Authorization).toBe('Bearer ');
     expect(queryClient.getQueryCache().getAll()).toEqual([]);
+    expect(ChatHistoryStore.getState()).toMatchObject({ chatHistory: [], isLoadMore: false });
+    expect(CategoryStore.getState().categories).toEqual([]);
     expect(authStore.getState()).toMatchObject({
       accessToken: '',
       refreshToken: '',

@@ -2,7 +2,7 @@ import { signOutOfFirebase } from '@/platform/firebaseAuth';
 import { signOutOfGoogle } from '@/platform/googleAuth';
 import { pushTopics } from '@/platform/pushMessaging';
 import { queryClient, setDefaultToken } from '@/service';
-import { authStore, LoginType } from '@/stores';
+import { authStore, CategoryStore, ChatHistoryStore, LoginType } from '@/stores';
 
 async function signOutOfIdentity(loginType: LoginType | undefined): Promise<void> {
   if (loginType === LoginType.google) {
@@ -14,13 +14,17 @@ async function signOutOfIdentity(loginType: LoginType | undefined): Promise<void
 }
 
 /**
- * Signs out at once: the bearer header is emptied, the query cache dropped, and the tokens and
- * the user cleared. The identity sign-out and leaving the user's push topic finish later.
+ * Signs out at once: the bearer header is emptied, the query cache and the listed threads and
+ * categories dropped, and the tokens and the user cleared. The identity sign-out and leaving
+ * the user's push topic finish later.
  */
 export function logout(): void {
   const { user } = authStore.getState();
   setDefaultToken('');
   queryClient.removeQueries();
+  // The next user must not see, or open, this user's threads and favourites meanwhile.
+  ChatHistoryStore.getState().setChatHistory([], 1, false);
+  CategoryStore.getState().setCategories([], 1);
   signOutOfIdentity(user?.loginType).catch((error: unknown) =>
     console.log('Error during logout:', error),
   );
