@@ -239,18 +239,39 @@ describe('MoreScreen', () => {
     expect(gridIds()).toEqual([...many('a', 25).map(({ id }) => id), 'placeholder']);
   });
 
-  it('starts over at page 1 after a language switch, so no page is listed twice', async () => {
-    const backend = renderMore({ m1: many('a', 25) });
-    await waitFor(() => expect(gridIds()).toHaveLength(20));
-    fireEvent(screen.getByTestId('more-grid'), 'onEndReached');
-    await waitFor(() => expect(gridIds()).toHaveLength(26));
+  it.each([
+    ['a language switch', () => settingStore.getState().setLanguage('vi'), { language: 'vi' }],
+    [
+      'a log out, which empties the list, and a new guest',
+      () => {
+        CategoryStore.getState().setCategories([], 1);
+        authStore.setState({ accessToken: '', user: undefined });
+        authStore.setState({
+          accessToken: 'b',
+          user: { id: 'u2', sub: 's2', loginType: 'anonymous' },
+        });
+      },
+      { language: 'en' },
+    ],
+  ])(
+    'starts over at page 1 after %s, so no page is listed twice or alone',
+    async (_, change, params) => {
+      const backend = renderMore({ m1: many('a', 25) });
+      await waitFor(() => expect(gridIds()).toHaveLength(20));
+      fireEvent(screen.getByTestId('more-grid'), 'onEndReached');
+      await waitFor(() => expect(gridIds()).toHaveLength(26));
+      const sentBefore = backend.sent.length;
 
-    await act(async () => settingStore.getState().setLanguage('vi'));
-    await settle();
-    await waitFor(() => expect(gridIds()).toHaveLength(20));
-    expect(new Set(gridIds()).size).toBe(20);
-    expect(
-      backend.sent.some((request) => request.params.language === 'vi' && request.params.page === 1),
-    ).toBe(true);
-  });
+      await act(async () => change());
+      await settle();
+      await waitFor(() => expect(gridIds()).toHaveLength(20));
+      expect(new Set(gridIds()).size).toBe(20);
+      expect(backend.sent.slice(sentBefore)).toContainEqual(
+        expect.objectContaining({
+          url: '/category',
+          params: expect.objectContaining({ ...params, mainCategoryId: 'm1', page: 1 }),
+        }),
+      );
+    },
+  );
 });

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { FAVORITE_CATEGORY_ID } from '@/config';
-import { settingStore } from '@/stores';
+import { authStore, settingStore } from '@/stores';
 
 import { useGetCategories } from '../useGetCategories';
 import { mainCategoriesOf, useGetMainCategory } from '../useGetMainCategory';
@@ -41,12 +41,13 @@ export function useMoreScreen() {
     if (arrivedId) navigation.setParams({ id: undefined } as never);
   }, [arrivedId, navigation]);
 
-  // A language switch sends the shown page again; starting over at page 1 keeps a later page
-  // from being appended a second time.
+  // A language switch sends the shown page again, and a log out empties the list; starting over
+  // at page 1 keeps a later page from being appended a second time, or shown alone.
   const language = settingStore((state) => state.language);
-  const [pagedLanguage, setPagedLanguage] = useState(language);
-  if (pagedLanguage !== language) {
-    setPagedLanguage(language);
+  const userId = authStore((state) => state.user?.id);
+  const [pagedFor, setPagedFor] = useState({ language, userId });
+  if (pagedFor.language !== language || pagedFor.userId !== userId) {
+    setPagedFor({ language, userId });
     setPage(1);
   }
 
