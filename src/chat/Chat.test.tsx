@@ -628,6 +628,42 @@ describe('Chat regenerate', () => {
     expect(streamCalls).toEqual([]);
   });
 
+  it.each([
+    [
+      'an error bubble after a partial reply',
+      [
+        chatMessage('q', { senderType: 'user', content: 'Question' }),
+        chatMessage('a1', { content: 'Half an ans' }),
+        chatMessage('e', { content: CHAT_ERROR_TEXT, isError: true }),
+      ],
+      'Question',
+    ],
+    [
+      'a second answer to one question',
+      [
+        chatMessage('q', { senderType: 'user', content: 'Question' }),
+        chatMessage('a1', { content: 'First answer' }),
+        chatMessage('a2', { content: 'Second answer' }),
+      ],
+      'Question',
+    ],
+    [
+      'a reply with no question before it',
+      [chatMessage('a0', { content: 'Welcome' }), chatMessage('a1', { content: 'Answer' })],
+      null,
+    ],
+  ])(
+    'regenerate on %s resends the nearest earlier question, if any',
+    async (_, messages, question) => {
+      fakeBackend({ 't-1': messages });
+      await openChat({ threadId: 't-1', categoryId: 'writer', content: '', path: '' });
+      await flush();
+      fireEvent.press(screen.getAllByTestId('message-regenerate')[0]);
+      await flush();
+      expect(streamCalls.map((call) => call.fields.message)).toEqual(question ? [question] : []);
+    },
+  );
+
   it('resends the question before a reply with the model chosen in the sheet', async () => {
     fakeBackend({ 't-1': thread });
     await openChat({ threadId: 't-1', content: '', path: '' });

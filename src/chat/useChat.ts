@@ -260,8 +260,11 @@ export function useChat() {
   const resend = useCallback(() => {
     const list = MessageStore.getState().messages[threadKeyRef.current] ?? [];
     const index = list.findIndex((message) => message.id === regenerateId.current);
-    if (index <= 0) return;
-    const question = list[index - 1];
+    // Between a reply and its question may stand a partial reply, an error bubble or another answer.
+    const question = list
+      .slice(0, Math.max(index, 0))
+      .findLast((message) => message.senderType === 'user');
+    if (!question) return;
     void onPressSendMessage(question.content, {
       uri: question.fileUrl ?? '',
       type: question.fileType ?? '',
