@@ -403,13 +403,7 @@ describe('Chat sending', () => {
     await act(async () => streamCalls[0].push({ ...reply, content: grown(12) }));
     await act(async () => streamCalls[0].push({ ...reply, type: 'error', content: grown(14) }));
     await flush();
-    expect(
-      stored(TEMPORARY_THREAD_NAME).map((message) => [
-        message.id,
-        message.content,
-        message.isError,
-      ]),
-    ).toEqual([
+    expect(stored('T').map((message) => [message.id, message.content, message.isError])).toEqual([
       [expect.any(String), 'hello', undefined],
       ['r-1', CHAT_ERROR_TEXT, true],
     ]);
@@ -464,16 +458,74 @@ describe('Chat failures', () => {
     await act(async () => ending(streamCalls[0]));
     await flush();
 
-    const bubbles = stored(TEMPORARY_THREAD_NAME).filter((message) => message.isError);
+    // The conversation may have joined the service's thread; that is checked below.
+    const [conversation] = Object.values(MessageStore.getState().messages);
+    const bubbles = conversation.filter((message) => message.isError);
     expect(bubbles.map((message) => message.content)).toEqual([text]);
     expect(screen.getAllByText(text)).toHaveLength(1);
     if (reason === null) expect(screen.queryByTestId('error-reason')).toBeNull();
     else expect(screen.getByTestId('error-reason')).toHaveTextContent(reason);
-    expect(contents(TEMPORARY_THREAD_NAME)[0]).toBe('hello');
+    expect(conversation[0].content).toBe('hello');
     // The composer sends again.
     await send('again');
     expect(streamCalls).toHaveLength(2);
   });
+
+  it.each<[string, Ending, string, string[]]>([
+    [
+      'an error event after growth',
+      (call) => {
+        call.push({ ...reply, content: grown(12) });
+        call.push({ ...reply, type: 'error', content: '' });
+      },
+      'T',
+      ['hello', CHAT_ERROR_TEXT],
+    ],
+    [
+      'an error event before any growth',
+      (call) => call.push({ ...reply, type: 'error', content: '' }),
+      'T',
+      ['hello', CHAT_ERROR_TEXT],
+    ],
+    [
+      'a body that breaks off after growth',
+      (call) => {
+        call.push({ ...reply, content: grown(12) });
+        call.close();
+      },
+      'T',
+      ['hello', grown(12), CHAT_ERROR_TEXT],
+    ],
+    [
+      'a body that breaks off after a start held back',
+      (call) => {
+        call.push({ ...reply, content: 'Hi' });
+        call.close();
+      },
+      'T',
+      ['hello', CHAT_ERROR_TEXT],
+    ],
+    [
+      'a body that breaks off before any event',
+      (call) => call.close(),
+      TEMPORARY_THREAD_NAME,
+      ['hello', CHAT_ERROR_TEXT],
+    ],
+  ])(
+    'a new conversation ended by %s joins the thread the service named',
+    async (_, ending, key, expected) => {
+      await openChat({ content: '' });
+      await send('hello');
+      await act(async () => ending(streamCalls[0]));
+      await flush();
+
+      expect(Object.keys(MessageStore.getState().messages)).toEqual([key]);
+      expect(contents(key)).toEqual(expected);
+      await send('again');
+      expect(streamCalls[1].fields.threadId).toBe(key === 'T' ? 'T' : undefined);
+      expect(contents(key)).toEqual([...expected, 'again']);
+    },
+  );
 
   it.each([
     ['en', credits.en],

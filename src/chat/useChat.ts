@@ -193,17 +193,23 @@ export function useChat() {
       });
   }, [params, schedule, scrollToEnd]);
 
-  // A reply that ended, completed or stopped, names the thread the service holds it in.
-  const settleThread = useCallback((event: ReceivedStreamEvent, reply: ChatMessage) => {
-    let key = threadKeyRef.current;
-    if (key === TEMPORARY_THREAD_NAME && event.threadId) {
-      key = event.threadId;
-      threadKeyRef.current = key;
-      setThreadKey(key);
-      MessageStore.getState().updateThreadId(TEMPORARY_THREAD_NAME, key);
-    }
-    ChatHistoryStore.getState().updateLastMessage(key, { ...reply, threadId: key });
+  // A new conversation joins the thread the service made for it, so the next send continues it.
+  const adoptThread = useCallback((threadId: string | undefined) => {
+    if (threadKeyRef.current !== TEMPORARY_THREAD_NAME || !threadId) return;
+    threadKeyRef.current = threadId;
+    setThreadKey(threadId);
+    MessageStore.getState().updateThreadId(TEMPORARY_THREAD_NAME, threadId);
   }, []);
+
+  // A reply that ended, completed or stopped, names the thread the service holds it in.
+  const settleThread = useCallback(
+    (event: ReceivedStreamEvent, reply: ChatMessage) => {
+      adoptThread(event.threadId);
+      const key = threadKeyRef.current;
+      ChatHistoryStore.getState().updateLastMessage(key, { ...reply, threadId: key });
+    },
+    [adoptThread],
+  );
 
   const { stop } = stream;
   const { mutate: keepShownReply } = useStopReply();
@@ -226,11 +232,14 @@ export function useChat() {
     const event = stream.message;
     if (!event) return;
     const store = MessageStore.getState();
-    const key = threadKeyRef.current;
     if (event.type === 'error') {
+      // The service has stored the thread and the question even though the reply failed.
+      adoptThread(event.threadId);
+      const key = threadKeyRef.current;
       store.updateMessage(key, errorEventBubble(key, event));
       return;
     }
+    const key = threadKeyRef.current;
     const reply = replyOf(key, event);
     store.updateMessage(key, reply);
     if (!(typeof event.cost === 'number' && event.cost > 0)) return;
@@ -239,7 +248,7 @@ export function useChat() {
     void refetchProfile();
     // A reader who scrolled up stays where they are.
     schedule(SCROLL_AFTER_SEND_MS, scrollToEndIfFollowing);
-  }, [stream.message, refetchProfile, schedule, scrollToEndIfFollowing, settleThread]);
+  }, [stream.message, refetchProfile, schedule, scrollToEndIfFollowing, settleThread, adoptThread]);
 
   // Every exchange that ended without its final event leaves one bubble saying so.
   const { failure } = stream;
@@ -250,12 +259,13 @@ export function useChat() {
     if (failure.kind === 'refused' && failure.status === CREDITS_USED_UP_STATUS) {
       void refetchProfile();
     }
+    if (failure.kind === 'brokenOff') adoptThread(failure.threadId);
     const key = threadKeyRef.current;
     MessageStore.getState().addMessage(
       key,
       failureBubble(key, failure, t('chat_screen.credits_used_up')),
     );
-  }, [failure, refetchProfile, t]);
+  }, [failure, refetchProfile, t, adoptThread]);
 
   const resend = useCallback(() => {
     const list = MessageStore.getState().messages[threadKeyRef.current] ?? [];
