@@ -471,6 +471,38 @@ describe('Chat failures', () => {
     expect(streamCalls).toHaveLength(2);
   });
 
+  it.each<[string, () => Promise<void>, string]>([
+    [
+      'a typed message',
+      async () => {
+        await openChat({ content: '' });
+        await send('hello');
+      },
+      'hello',
+    ],
+    [
+      'the material sent on opening',
+      () => openChat({ content: 'Hi there', categoryId: 'writer' }),
+      ' Hi there',
+    ],
+  ])('%s whose form cannot be built ends with one error bubble', async (_, start, question) => {
+    const unreadable = new Error('The file could not be read.');
+    const append = jest.mocked(FormData.prototype.append);
+    append.mockImplementation(() => {
+      throw unreadable;
+    });
+    await start();
+    await flush();
+
+    expect(contents(TEMPORARY_THREAD_NAME)).toEqual([question, CHAT_ERROR_TEXT]);
+    expect(screen.getAllByText(CHAT_ERROR_TEXT)).toHaveLength(1);
+    expect(streamCalls).toEqual([]);
+    expect(console.log).toHaveBeenCalledWith('Error:', unreadable);
+    append.mockRestore();
+    await send('again');
+    expect(streamCalls).toHaveLength(1);
+  });
+
   it.each<[string, Ending, string, string[]]>([
     [
       'an error event after growth',

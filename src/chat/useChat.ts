@@ -111,6 +111,19 @@ export function useChat() {
   });
   const sendPending = useRef(false);
 
+  // A form that could not be built, such as a file that could not be read, is a failed send too.
+  const formFailed = useCallback(
+    (error: unknown) => {
+      console.log('Error:', error);
+      const key = threadKeyRef.current;
+      MessageStore.getState().addMessage(
+        key,
+        failureBubble(key, { kind: 'unreachable' }, t('chat_screen.credits_used_up')),
+      );
+    },
+    [t],
+  );
+
   const onPressSendMessage = useCallback(
     async (text: string, attachment?: FileAttachment) => {
       // The form is built asynchronously; a second press meanwhile must not send twice.
@@ -147,13 +160,13 @@ export function useChat() {
         });
         latest.current.sendMessage(form);
       } catch (error) {
-        console.log('Error:', error);
+        formFailed(error);
       } finally {
         sendPending.current = false;
       }
       schedule(SCROLL_AFTER_SEND_MS, scrollToEnd);
     },
-    [params, schedule, scrollToEnd],
+    [params, schedule, scrollToEnd, formFailed],
   );
 
   // Opening: the timers, and the send of a tool's material.
@@ -187,11 +200,11 @@ export function useChat() {
       categoryId: categoryIdToSend,
     })
       .then((form) => latest.current.sendMessage(form))
-      .catch((error) => console.log('Error:', error))
+      .catch(formFailed)
       .finally(() => {
         sendPending.current = false;
       });
-  }, [params, schedule, scrollToEnd]);
+  }, [params, schedule, scrollToEnd, formFailed]);
 
   // A new conversation joins the thread the service made for it, so the next send continues it.
   const adoptThread = useCallback((threadId: string | undefined) => {
