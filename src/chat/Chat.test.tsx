@@ -387,6 +387,35 @@ describe('Chat sending', () => {
     expect(contents('t-1')).toEqual(['Q', 'A', 'first', grown(12)]);
   });
 
+  it.each<[string, () => void]>([
+    [
+      'its final event',
+      () =>
+        streamCalls[0].push({
+          type: 'message',
+          id: 'r-1',
+          threadId: 'T',
+          content: 'Match *.txt here and there',
+          cost: 1,
+        }),
+    ],
+    ['a stop', () => fireEvent.press(screen.getByLabelText('Pause generating'))],
+  ])('draws a reply as written once it has ended by %s', async (_, end) => {
+    await openChat({ content: '' });
+    await send('hello');
+    const reply = { type: 'message', id: 'r-1', threadId: 'T', cost: 0 };
+    await act(async () => streamCalls[0].push({ ...reply, content: 'Match *.txt here and' }));
+    await wait(600);
+    // While it grows, the lone asterisk is read as emphasis still to be closed.
+    const list = within(screen.getByTestId('chat-messages'));
+    expect(list.getByText('.txt here and')).toBeTruthy();
+    expect(list.queryByText(/\*/)).toBeNull();
+
+    await act(async () => end());
+    await wait(600);
+    expect(list.getByText(/^Match \*\.txt here and/)).toBeTruthy();
+  });
+
   it('shows one error bubble for a refused send and keeps the question', async () => {
     fakeStreams(429);
     await openChat({ content: '' });

@@ -340,6 +340,8 @@ export function useChat() {
     threadKey,
     busy,
     awaitingReply,
+    // The stream's event is the previous exchange's until the new reply has grown.
+    growingId: stream.isStreaming ? stream.message?.id : undefined,
     showLoading: stream.isLoading || messagesQuery.isLoading,
     isKeyboardVisible,
     keyboardOffset,
