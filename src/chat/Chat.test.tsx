@@ -1,5 +1,5 @@
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { QueryClientProvider } from '@tanstack/react-query';
+import { focusManager, onlineManager, QueryClientProvider } from '@tanstack/react-query';
 import { fetch } from 'expo/fetch';
 import { File } from 'expo-file-system';
 import { router, Stack } from 'expo-router';
@@ -204,6 +204,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  focusManager.setFocused(undefined);
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -587,6 +588,39 @@ describe('Chat failures', () => {
       expect(contents(key)).toEqual([...expected, 'again']);
     },
   );
+
+  it.each([
+    [
+      'a window focus',
+      () => {
+        focusManager.setFocused(false);
+        focusManager.setFocused(true);
+      },
+    ],
+    [
+      'a reconnection',
+      () => {
+        onlineManager.setOnline(false);
+        onlineManager.setOnline(true);
+      },
+    ],
+  ])('keeps a failed question and its bubble through %s', async (_, regain) => {
+    fakeBackend({
+      't-1': [
+        chatMessage('q', { senderType: 'user', content: 'Q' }),
+        chatMessage('a', { content: 'A' }),
+      ],
+    });
+    fakeStreams(500);
+    await openChat({ threadId: 't-1', content: '', path: '' });
+    await send('hello');
+    expect(contents('t-1')).toEqual(['Q', 'A', 'hello', CHAT_ERROR_TEXT]);
+
+    act(regain);
+    await flush();
+    expect(contents('t-1')).toEqual(['Q', 'A', 'hello', CHAT_ERROR_TEXT]);
+    expect(apiRequests.filter((request) => request.url === '/thread/t-1/messages')).toHaveLength(1);
+  });
 
   it.each([
     ['en', credits.en],
