@@ -1,4 +1,5 @@
 import { subscribeToTopic } from '@react-native-firebase/messaging';
+import { QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { getIdToken, signInAnonymously, signOutOfFirebase } from '@/platform/firebaseAuth';
@@ -213,6 +214,35 @@ describe('useLogin', () => {
     // Refused logins store nothing and load no profile.
     expect(authStore.getState()).toMatchObject({ accessToken: '', user: guest });
   });
+});
+
+describe('sign-in queries', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['the token login', () => useLogin({ idToken: 'google-1', method: 'google' }), false],
+    ['the code request', () => useRequestLoginOTP('a@b.co'), false],
+    ['the code check', () => useVerifyLoginOTP('a@b.co', '123456'), true],
+  ])(
+    '%s is sent once when it gets no answer, under the cache’s own retry',
+    async (_, hook, run) => {
+      jest.useFakeTimers();
+      const sent = installFakeApiAdapter(() => {
+        throw new Error('offline');
+      });
+      // The app's cache keeps the library's retry; the test cache turns it off for every query.
+      const client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
+      const { result } = renderHook(hook, { wrapper: queryWrapper(client) });
+
+      await act(async () => {
+        if (run) void result.current.refetch();
+        await jest.advanceTimersByTimeAsync(60_000);
+      });
+
+      expect(result.current.isError).toBe(true);
+      expect(sent).toHaveLength(1);
+    },
+  );
 });
 
 describe('useRequestLoginOTP', () => {

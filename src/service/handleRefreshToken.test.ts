@@ -108,6 +108,44 @@ describe('handleRefreshToken', () => {
     expect(ApiClient.defaults.headers.common.Authorization).toBe('Bearer old-access');
   });
 
+  it.each([
+    [
+      'a sign-in stored new tokens',
+      () => {
+        authStore.setState({ accessToken: 'google-access', refreshToken: 'google-refresh' });
+        setDefaultToken('google-access');
+      },
+      { accessToken: 'google-access', refreshToken: 'google-refresh' },
+      'Bearer google-access',
+    ],
+    [
+      'a log out cleared the tokens',
+      () => {
+        authStore.getState().logout();
+        setDefaultToken('');
+      },
+      { accessToken: '', refreshToken: '' },
+      'Bearer ',
+    ],
+  ])(
+    'keeps what is held when %s before the refresh answered, repeating the call once',
+    async (_, meanwhile, held, header) => {
+      const sent = installFakeApiAdapter((request) => {
+        if (request.url !== '/auth/refresh') return envelope(sent.length === 1 ? 401 : 200);
+        meanwhile();
+        return envelope(200, { accessToken: 'late-access' });
+      });
+
+      const result = await sendRequest(threadPage);
+
+      expect(result.status).toBe(200);
+      expect(sent).toHaveLength(3);
+      expect(sent[2].headers.Authorization).toBe('Bearer late-access');
+      expect(authStore.getState()).toMatchObject(held);
+      expect(ApiClient.defaults.headers.common.Authorization).toBe(header);
+    },
+  );
+
   it('returns a second 401 as it comes, after exactly one refresh', async () => {
     const sent = answersInTurn(
       envelope(401, null, 'first'),

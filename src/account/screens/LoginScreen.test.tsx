@@ -134,6 +134,27 @@ describe('LoginScreen Google road', () => {
     expect(signOutOfGoogle).not.toHaveBeenCalled();
   });
 
+  it('sends a failed Google login no more when the held user changes meanwhile', async () => {
+    const answers = [
+      envelope(500),
+      envelope(200, { accessToken: 'google-a', refreshToken: 'g-r' }),
+    ];
+    const sent = serve(() => answers.shift() ?? envelope(404));
+    jest.mocked(signInWithGoogle).mockResolvedValue({ type: 'success', idToken: 'google-id' });
+    openLogin();
+    fireEvent.press(screen.getByText('Continue with Google'));
+    await waitFor(() => expect(signOutOfGoogle).toHaveBeenCalledTimes(1));
+
+    // A code sign-in on the screens above the still-mounted login screen.
+    const emailUser = { id: 'user-3', sub: 'firebase-email', loginType: 'email' as const };
+    await act(async () =>
+      authStore.setState({ accessToken: 'email-a', refreshToken: 'e-r', user: emailUser }),
+    );
+
+    expect(logins(sent)).toHaveLength(1);
+    expect(authStore.getState()).toMatchObject({ accessToken: 'email-a', user: emailUser });
+  });
+
   it.each([
     ['Play services are missing', { type: 'no-play-services' } as const],
     ['the user backs out', { type: 'cancelled' } as const],

@@ -21,13 +21,14 @@ function closeLogin() {
 /** The sign-in screen's state: the e-mail field, its error, and the Google and e-mail sign-ins. */
 export function useLoginScreen() {
   const [email, setEmail] = useState('');
-  const [idToken, setIdToken] = useState('');
+  // The held user's sub is taken when the token arrives: a later change of user must not make
+  // the request, and so the Google token, go out again.
+  const [identity, setIdentity] = useState<{ idToken: string; sub?: string }>({ idToken: '' });
   const [errorKey, setErrorKey] = useState<TextKey | ''>('');
   const [method, setMethod] = useState<LoginType>(LoginType.email);
-  const sub = authStore((state) => state.user?.sub);
   const keyboardHeight = useKeyboardHeight();
 
-  const login = useLogin({ idToken, method, sub });
+  const login = useLogin({ ...identity, method });
   useLoadingOverlay(login.isFetching);
 
   const answer = login.isFetchedAfterMount && !login.isFetching ? login.data : undefined;
@@ -52,9 +53,11 @@ export function useLoginScreen() {
         return;
       }
       if (outcome.type !== 'success') return;
+      const sub = authStore.getState().user?.sub;
       // The same token again gives the same request, so it is sent anew rather than skipped.
-      if (outcome.idToken !== '' && outcome.idToken === idToken) void refetchLogin();
-      else setIdToken(outcome.idToken);
+      if (outcome.idToken !== '' && outcome.idToken === identity.idToken && sub === identity.sub)
+        void refetchLogin();
+      else setIdentity({ idToken: outcome.idToken, sub });
     } catch (error) {
       console.error('Error:', error);
     }
