@@ -1,5 +1,5 @@
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { QueryClientProvider } from '@tanstack/react-query';
+import { focusManager, onlineManager, QueryClientProvider } from '@tanstack/react-query';
 import { fetch } from 'expo/fetch';
 import { File } from 'expo-file-system';
 import { router, Stack } from 'expo-router';
@@ -204,6 +204,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  focusManager.setFocused(undefined);
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -387,6 +388,35 @@ describe('Chat sending', () => {
     expect(contents('t-1')).toEqual(['Q', 'A', 'first', grown(12)]);
   });
 
+  it.each<[string, () => void]>([
+    [
+      'its final event',
+      () =>
+        streamCalls[0].push({
+          type: 'message',
+          id: 'r-1',
+          threadId: 'T',
+          content: 'Match *.txt here and there',
+          cost: 1,
+        }),
+    ],
+    ['a stop', () => fireEvent.press(screen.getByLabelText('Pause generating'))],
+  ])('draws a reply as written once it has ended by %s', async (_, end) => {
+    await openChat({ content: '' });
+    await send('hello');
+    const reply = { type: 'message', id: 'r-1', threadId: 'T', cost: 0 };
+    await act(async () => streamCalls[0].push({ ...reply, content: 'Match *.txt here and' }));
+    await wait(600);
+    // While it grows, the lone asterisk is read as emphasis still to be closed.
+    const list = within(screen.getByTestId('chat-messages'));
+    expect(list.getByText('.txt here and')).toBeTruthy();
+    expect(list.queryByText(/\*/)).toBeNull();
+
+    await act(async () => end());
+    await wait(600);
+    expect(list.getByText(/^Match \*\.txt here and/)).toBeTruthy();
+  });
+
   it('shows one error bubble for a refused send and keeps the question', async () => {
     fakeStreams(429);
     await openChat({ content: '' });
@@ -403,13 +433,7 @@ describe('Chat sending', () => {
     await act(async () => streamCalls[0].push({ ...reply, content: grown(12) }));
     await act(async () => streamCalls[0].push({ ...reply, type: 'error', content: grown(14) }));
     await flush();
-    expect(
-      stored(TEMPORARY_THREAD_NAME).map((message) => [
-        message.id,
-        message.content,
-        message.isError,
-      ]),
-    ).toEqual([
+    expect(stored('T').map((message) => [message.id, message.content, message.isError])).toEqual([
       [expect.any(String), 'hello', undefined],
       ['r-1', CHAT_ERROR_TEXT, true],
     ]);
@@ -464,15 +488,138 @@ describe('Chat failures', () => {
     await act(async () => ending(streamCalls[0]));
     await flush();
 
-    const bubbles = stored(TEMPORARY_THREAD_NAME).filter((message) => message.isError);
+    // The conversation may have joined the service's thread; that is checked below.
+    const [conversation] = Object.values(MessageStore.getState().messages);
+    const bubbles = conversation.filter((message) => message.isError);
     expect(bubbles.map((message) => message.content)).toEqual([text]);
     expect(screen.getAllByText(text)).toHaveLength(1);
     if (reason === null) expect(screen.queryByTestId('error-reason')).toBeNull();
     else expect(screen.getByTestId('error-reason')).toHaveTextContent(reason);
-    expect(contents(TEMPORARY_THREAD_NAME)[0]).toBe('hello');
+    expect(conversation[0].content).toBe('hello');
     // The composer sends again.
     await send('again');
     expect(streamCalls).toHaveLength(2);
+  });
+
+  it.each<[string, () => Promise<void>, string]>([
+    [
+      'a typed message',
+      async () => {
+        await openChat({ content: '' });
+        await send('hello');
+      },
+      'hello',
+    ],
+    [
+      'the material sent on opening',
+      () => openChat({ content: 'Hi there', categoryId: 'writer' }),
+      ' Hi there',
+    ],
+  ])('%s whose form cannot be built ends with one error bubble', async (_, start, question) => {
+    const unreadable = new Error('The file could not be read.');
+    const append = jest.mocked(FormData.prototype.append);
+    append.mockImplementation(() => {
+      throw unreadable;
+    });
+    await start();
+    await flush();
+
+    expect(contents(TEMPORARY_THREAD_NAME)).toEqual([question, CHAT_ERROR_TEXT]);
+    expect(screen.getAllByText(CHAT_ERROR_TEXT)).toHaveLength(1);
+    expect(streamCalls).toEqual([]);
+    expect(console.log).toHaveBeenCalledWith('Error:', unreadable);
+    append.mockRestore();
+    await send('again');
+    expect(streamCalls).toHaveLength(1);
+  });
+
+  it.each<[string, Ending, string, string[]]>([
+    [
+      'an error event after growth',
+      (call) => {
+        call.push({ ...reply, content: grown(12) });
+        call.push({ ...reply, type: 'error', content: '' });
+      },
+      'T',
+      ['hello', CHAT_ERROR_TEXT],
+    ],
+    [
+      'an error event before any growth',
+      (call) => call.push({ ...reply, type: 'error', content: '' }),
+      'T',
+      ['hello', CHAT_ERROR_TEXT],
+    ],
+    [
+      'a body that breaks off after growth',
+      (call) => {
+        call.push({ ...reply, content: grown(12) });
+        call.close();
+      },
+      'T',
+      ['hello', grown(12), CHAT_ERROR_TEXT],
+    ],
+    [
+      'a body that breaks off after a start held back',
+      (call) => {
+        call.push({ ...reply, content: 'Hi' });
+        call.close();
+      },
+      'T',
+      ['hello', CHAT_ERROR_TEXT],
+    ],
+    [
+      'a body that breaks off before any event',
+      (call) => call.close(),
+      TEMPORARY_THREAD_NAME,
+      ['hello', CHAT_ERROR_TEXT],
+    ],
+  ])(
+    'a new conversation ended by %s joins the thread the service named',
+    async (_, ending, key, expected) => {
+      await openChat({ content: '' });
+      await send('hello');
+      await act(async () => ending(streamCalls[0]));
+      await flush();
+
+      expect(Object.keys(MessageStore.getState().messages)).toEqual([key]);
+      expect(contents(key)).toEqual(expected);
+      await send('again');
+      expect(streamCalls[1].fields.threadId).toBe(key === 'T' ? 'T' : undefined);
+      expect(contents(key)).toEqual([...expected, 'again']);
+    },
+  );
+
+  it.each([
+    [
+      'a window focus',
+      () => {
+        focusManager.setFocused(false);
+        focusManager.setFocused(true);
+      },
+    ],
+    [
+      'a reconnection',
+      () => {
+        onlineManager.setOnline(false);
+        onlineManager.setOnline(true);
+      },
+    ],
+  ])('keeps a failed question and its bubble through %s', async (_, regain) => {
+    fakeBackend({
+      't-1': [
+        chatMessage('q', { senderType: 'user', content: 'Q' }),
+        chatMessage('a', { content: 'A' }),
+      ],
+    });
+    fakeStreams(500);
+    await openChat({ threadId: 't-1', content: '', path: '' });
+    await send('hello');
+    expect(contents('t-1')).toEqual(['Q', 'A', 'hello', CHAT_ERROR_TEXT]);
+
+    act(regain);
+    await flush();
+    expect(contents('t-1')).toEqual(['Q', 'A', 'hello', CHAT_ERROR_TEXT]);
+    expect(apiRequests.filter((request) => request.url === '/thread/t-1/messages')).toHaveLength(1);
   });
 
   it.each([
@@ -627,6 +774,42 @@ describe('Chat regenerate', () => {
     await flush();
     expect(streamCalls).toEqual([]);
   });
+
+  it.each([
+    [
+      'an error bubble after a partial reply',
+      [
+        chatMessage('q', { senderType: 'user', content: 'Question' }),
+        chatMessage('a1', { content: 'Half an ans' }),
+        chatMessage('e', { content: CHAT_ERROR_TEXT, isError: true }),
+      ],
+      'Question',
+    ],
+    [
+      'a second answer to one question',
+      [
+        chatMessage('q', { senderType: 'user', content: 'Question' }),
+        chatMessage('a1', { content: 'First answer' }),
+        chatMessage('a2', { content: 'Second answer' }),
+      ],
+      'Question',
+    ],
+    [
+      'a reply with no question before it',
+      [chatMessage('a0', { content: 'Welcome' }), chatMessage('a1', { content: 'Answer' })],
+      null,
+    ],
+  ])(
+    'regenerate on %s resends the nearest earlier question, if any',
+    async (_, messages, question) => {
+      fakeBackend({ 't-1': messages });
+      await openChat({ threadId: 't-1', categoryId: 'writer', content: '', path: '' });
+      await flush();
+      fireEvent.press(screen.getAllByTestId('message-regenerate')[0]);
+      await flush();
+      expect(streamCalls.map((call) => call.fields.message)).toEqual(question ? [question] : []);
+    },
+  );
 
   it('resends the question before a reply with the model chosen in the sheet', async () => {
     fakeBackend({ 't-1': thread });

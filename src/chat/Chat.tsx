@@ -66,6 +66,7 @@ export function Chat() {
     threadKey,
     busy,
     awaitingReply,
+    growingId,
     showLoading,
     isKeyboardVisible,
     keyboardOffset,
@@ -105,6 +106,7 @@ export function Chat() {
           <MessageList
             threadKey={threadKey}
             onRegenerateAnswer={onRegenerateAnswer}
+            growingId={growingId}
             listHeader={listHeader}
             showLoading={showLoading}
             listRef={listRef}

@@ -15,6 +15,7 @@ import { READERS_PLACE } from './readersPlace';
 interface MessageRowProps {
   threadKey: string;
   id: string;
+  growing: boolean;
   onRegenerateAnswer: (id: string) => void;
 }
 
@@ -22,6 +23,7 @@ interface MessageRowProps {
 const MessageRow = memo(function MessageRow({
   threadKey,
   id,
+  growing,
   onRegenerateAnswer,
 }: MessageRowProps) {
   const message = useThreadMessage(threadKey, id);
@@ -29,13 +31,19 @@ const MessageRow = memo(function MessageRow({
   return message.senderType === 'user' ? (
     <UserMessageComponent message={message} />
   ) : (
-    <AiMessageComponent message={message} onRegenerateAnswer={onRegenerateAnswer} />
+    <AiMessageComponent
+      message={message}
+      onRegenerateAnswer={onRegenerateAnswer}
+      growing={growing}
+    />
   );
 });
 
 export interface MessageListProps {
   threadKey: string;
   onRegenerateAnswer: (id: string) => void;
+  /** The reply being streamed; only its row is drawn again when this changes. */
+  growingId?: string;
   /** Drawn above the first message. */
   listHeader?: ReactElement | null;
   /** Shows the loading bubble below the last message. */
@@ -55,6 +63,7 @@ function keyOf(id: string): string {
 export const MessageList = memo(function MessageList({
   threadKey,
   onRegenerateAnswer,
+  growingId,
   listHeader = null,
   showLoading,
   listRef,
@@ -64,9 +73,14 @@ export const MessageList = memo(function MessageList({
   const newestFirst = useMemo(() => [...ids].reverse(), [ids]);
   const renderItem = useCallback<ListRenderItem<string>>(
     ({ item }) => (
-      <MessageRow threadKey={threadKey} id={item} onRegenerateAnswer={onRegenerateAnswer} />
+      <MessageRow
+        threadKey={threadKey}
+        id={item}
+        growing={item === growingId}
+        onRegenerateAnswer={onRegenerateAnswer}
+      />
     ),
-    [threadKey, onRegenerateAnswer],
+    [threadKey, onRegenerateAnswer, growingId],
   );
 
   return (

@@ -111,6 +111,19 @@ export function useChat() {
   });
   const sendPending = useRef(false);
 
+  // A form that could not be built, such as a file that could not be read, is a failed send too.
+  const formFailed = useCallback(
+    (error: unknown) => {
+      console.log('Error:', error);
+      const key = threadKeyRef.current;
+      MessageStore.getState().addMessage(
+        key,
+        failureBubble(key, { kind: 'unreachable' }, t('chat_screen.credits_used_up')),
+      );
+    },
+    [t],
+  );
+
   const onPressSendMessage = useCallback(
     async (text: string, attachment?: FileAttachment) => {
       // The form is built asynchronously; a second press meanwhile must not send twice.
@@ -147,13 +160,13 @@ export function useChat() {
         });
         latest.current.sendMessage(form);
       } catch (error) {
-        console.log('Error:', error);
+        formFailed(error);
       } finally {
         sendPending.current = false;
       }
       schedule(SCROLL_AFTER_SEND_MS, scrollToEnd);
     },
-    [params, schedule, scrollToEnd],
+    [params, schedule, scrollToEnd, formFailed],
   );
 
   // Opening: the timers, and the send of a tool's material.
@@ -187,23 +200,29 @@ export function useChat() {
       categoryId: categoryIdToSend,
     })
       .then((form) => latest.current.sendMessage(form))
-      .catch((error) => console.log('Error:', error))
+      .catch(formFailed)
       .finally(() => {
         sendPending.current = false;
       });
-  }, [params, schedule, scrollToEnd]);
+  }, [params, schedule, scrollToEnd, formFailed]);
+
+  // A new conversation joins the thread the service made for it, so the next send continues it.
+  const adoptThread = useCallback((threadId: string | undefined) => {
+    if (threadKeyRef.current !== TEMPORARY_THREAD_NAME || !threadId) return;
+    threadKeyRef.current = threadId;
+    setThreadKey(threadId);
+    MessageStore.getState().updateThreadId(TEMPORARY_THREAD_NAME, threadId);
+  }, []);
 
   // A reply that ended, completed or stopped, names the thread the service holds it in.
-  const settleThread = useCallback((event: ReceivedStreamEvent, reply: ChatMessage) => {
-    let key = threadKeyRef.current;
-    if (key === TEMPORARY_THREAD_NAME && event.threadId) {
-      key = event.threadId;
-      threadKeyRef.current = key;
-      setThreadKey(key);
-      MessageStore.getState().updateThreadId(TEMPORARY_THREAD_NAME, key);
-    }
-    ChatHistoryStore.getState().updateLastMessage(key, { ...reply, threadId: key });
-  }, []);
+  const settleThread = useCallback(
+    (event: ReceivedStreamEvent, reply: ChatMessage) => {
+      adoptThread(event.threadId);
+      const key = threadKeyRef.current;
+      ChatHistoryStore.getState().updateLastMessage(key, { ...reply, threadId: key });
+    },
+    [adoptThread],
+  );
 
   const { stop } = stream;
   const { mutate: keepShownReply } = useStopReply();
@@ -226,11 +245,14 @@ export function useChat() {
     const event = stream.message;
     if (!event) return;
     const store = MessageStore.getState();
-    const key = threadKeyRef.current;
     if (event.type === 'error') {
+      // The service has stored the thread and the question even though the reply failed.
+      adoptThread(event.threadId);
+      const key = threadKeyRef.current;
       store.updateMessage(key, errorEventBubble(key, event));
       return;
     }
+    const key = threadKeyRef.current;
     const reply = replyOf(key, event);
     store.updateMessage(key, reply);
     if (!(typeof event.cost === 'number' && event.cost > 0)) return;
@@ -239,7 +261,7 @@ export function useChat() {
     void refetchProfile();
     // A reader who scrolled up stays where they are.
     schedule(SCROLL_AFTER_SEND_MS, scrollToEndIfFollowing);
-  }, [stream.message, refetchProfile, schedule, scrollToEndIfFollowing, settleThread]);
+  }, [stream.message, refetchProfile, schedule, scrollToEndIfFollowing, settleThread, adoptThread]);
 
   // Every exchange that ended without its final event leaves one bubble saying so.
   const { failure } = stream;
@@ -250,18 +272,22 @@ export function useChat() {
     if (failure.kind === 'refused' && failure.status === CREDITS_USED_UP_STATUS) {
       void refetchProfile();
     }
+    if (failure.kind === 'brokenOff') adoptThread(failure.threadId);
     const key = threadKeyRef.current;
     MessageStore.getState().addMessage(
       key,
       failureBubble(key, failure, t('chat_screen.credits_used_up')),
     );
-  }, [failure, refetchProfile, t]);
+  }, [failure, refetchProfile, t, adoptThread]);
 
   const resend = useCallback(() => {
     const list = MessageStore.getState().messages[threadKeyRef.current] ?? [];
     const index = list.findIndex((message) => message.id === regenerateId.current);
-    if (index <= 0) return;
-    const question = list[index - 1];
+    // Between a reply and its question may stand a partial reply, an error bubble or another answer.
+    const question = list
+      .slice(0, Math.max(index, 0))
+      .findLast((message) => message.senderType === 'user');
+    if (!question) return;
     void onPressSendMessage(question.content, {
       uri: question.fileUrl ?? '',
       type: question.fileType ?? '',
@@ -314,6 +340,8 @@ export function useChat() {
     threadKey,
     busy,
     awaitingReply,
+    // The stream's event is the previous exchange's until the new reply has grown.
+    growingId: stream.isStreaming ? stream.message?.id : undefined,
     showLoading: stream.isLoading || messagesQuery.isLoading,
     isKeyboardVisible,
     keyboardOffset,

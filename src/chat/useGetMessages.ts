@@ -11,7 +11,9 @@ export const messagesPath = (threadId: string) =>
 export function useGetMessages(threadId: string) {
   const query = useCustomQuery<Message[]>(
     { method: 'GET', url: messagesPath(threadId) },
-    { enabled: threadId !== '' },
+    // Asking again on focus or reconnection would replace the visit's list, and with it a failed
+    // question and its error bubble.
+    { enabled: threadId !== '', refetchOnWindowFocus: false, refetchOnReconnect: false },
   );
   const envelope = query.data;
   // An answer equal to the last one keeps its object, so its arrival time marks it as new.

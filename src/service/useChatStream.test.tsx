@@ -238,10 +238,27 @@ describe('useChatStream failures', () => {
       },
     ],
     [
-      'a body that ends before its final event',
-      () => [streamAnswer(201, [dataLine({ content: text(14) })])],
+      'a body that ends before its final event, with the thread it named',
+      () => [streamAnswer(201, [dataLine({ content: text(14), threadId: 't1' })])],
       {
         kind: 'brokenOff',
+        threadId: 't1',
+      },
+    ],
+    [
+      'a body that ends after an event held back, with the thread it named',
+      () => [streamAnswer(201, [dataLine({ content: text(5), threadId: 't1' })])],
+      {
+        kind: 'brokenOff',
+        threadId: 't1',
+      },
+    ],
+    [
+      'a body that ends before any event',
+      () => [streamAnswer(201, [])],
+      {
+        kind: 'brokenOff',
+        threadId: undefined,
       },
     ],
   ])('reports %s once', async (_, answers, expected) => {

@@ -20,8 +20,11 @@ export type StreamFailure =
   | { kind: 'refused'; status: number; reason?: string }
   /** The request did not get through: a refused connection, a time-out. */
   | { kind: 'unreachable' }
-  /** The reply stream ended, or broke off, before its final event. */
-  | { kind: 'brokenOff' };
+  /**
+   * The reply stream ended, or broke off, before its final event. `threadId` is the thread named
+   * by the newest event received: the service has stored the thread and the question by then.
+   */
+  | { kind: 'brokenOff'; threadId?: string };
 
 type EventKind = 'error' | 'final' | 'growth' | 'dropped';
 
@@ -42,9 +45,15 @@ async function reasonOf(answer: StreamAnswer): Promise<string | undefined> {
   }
 }
 
-async function failureOf(result: StreamResult, error: Error | null): Promise<StreamFailure> {
+async function failureOf(
+  result: StreamResult,
+  error: Error | null,
+  newest: ReceivedStreamEvent | undefined,
+): Promise<StreamFailure> {
   if (error) return { kind: 'unreachable' };
-  if (!result || result.status === STREAM_CREATED) return { kind: 'brokenOff' };
+  if (!result || result.status === STREAM_CREATED) {
+    return { kind: 'brokenOff', threadId: newest?.threadId };
+  }
   return { kind: 'refused', status: result.status, reason: await reasonOf(result) };
 }
 
@@ -127,7 +136,7 @@ export function useChatStream(path: string): ChatStream {
       lastShownContent.current = '';
       if (settled.stopped || settled.ended) return;
       if (error) console.log('Error:', error);
-      void failureOf(result, error).then((found) => {
+      void failureOf(result, error, settled.unshown ?? settled.shown).then((found) => {
         if (running.current === settled) setFailure(found);
       });
     },

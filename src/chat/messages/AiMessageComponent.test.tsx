@@ -167,7 +167,11 @@ describe('AiMessageComponent while a reply streams', () => {
   ])('shows open %s as Markdown, and keeps the stored text', async (_, content, shown) => {
     jest.useFakeTimers();
     const message = reply({ content, streaming: true });
-    renderReply(message);
+    render(
+      <ToastProvider>
+        <AiMessageComponent message={message} growing />
+      </ToastProvider>,
+    );
     await act(async () => {
       await jest.advanceTimersByTimeAsync(400);
     });

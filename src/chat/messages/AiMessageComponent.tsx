@@ -17,6 +17,8 @@ export interface AiMessageComponentProps {
   onRegenerateAnswer?: (id: string) => void;
   /** The greeting's form: full width and no footer. */
   isNoticeMessage?: boolean;
+  /** The reply is still being streamed. */
+  growing?: boolean;
 }
 
 interface FooterButtonProps {
@@ -91,6 +93,7 @@ export const AiMessageComponent = memo(function AiMessageComponent({
   message,
   onRegenerateAnswer,
   isNoticeMessage = false,
+  growing = false,
 }: AiMessageComponentProps) {
   const background = useThemeColor({}, 'neutral55');
 
@@ -103,7 +106,7 @@ export const AiMessageComponent = memo(function AiMessageComponent({
           { backgroundColor: background },
         ]}
       >
-        <MessageBody message={message} animate />
+        <MessageBody message={message} animate growing={growing} />
         <MessageAttachment message={message} />
       </View>
       {isNoticeMessage ? (

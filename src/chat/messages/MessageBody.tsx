@@ -8,8 +8,14 @@ import { closeOpenMarkdown } from './closeOpenMarkdown';
 import { MarkdownText } from './MarkdownText';
 import { useAnimatedText } from './useAnimatedText';
 
-function StreamingText({ content }: { content: string }) {
-  return <MarkdownText>{closeOpenMarkdown(useAnimatedText(content))}</MarkdownText>;
+function StreamingText({ content, growing }: { content: string; growing: boolean }) {
+  const shown = useAnimatedText(content);
+  // Markers are closed only for a cut of the text: an ended reply shows exactly what it says.
+  return (
+    <MarkdownText>
+      {growing || shown.length < content.length ? closeOpenMarkdown(shown) : shown}
+    </MarkdownText>
+  );
 }
 
 /** The error row, and beneath it the service's own reason when it gave one. */
@@ -31,12 +37,16 @@ export interface MessageBodyProps {
   message: ChatMessage;
   /** Whether a streaming reply types its text out; user messages never do. */
   animate: boolean;
+  /** The reply is still being streamed. */
+  growing?: boolean;
 }
 
 /** A message's text: the error row for an error bubble, Markdown otherwise. */
-export function MessageBody({ message, animate }: MessageBodyProps) {
+export function MessageBody({ message, animate, growing = false }: MessageBodyProps) {
   if (message.isError) return <ErrorBody content={message.content} reason={message.errorReason} />;
-  if (animate && message.streaming) return <StreamingText content={message.content} />;
+  if (animate && message.streaming) {
+    return <StreamingText content={message.content} growing={growing} />;
+  }
   return <MarkdownText>{message.content}</MarkdownText>;
 }
 

@@ -93,6 +93,7 @@ export function runStreamWorkload(messageCount: number, eventCount: number): Wor
             <MessageList
               threadKey={WORKLOAD_THREAD}
               onRegenerateAnswer={() => undefined}
+              growingId={REPLY_ID}
               showLoading={false}
             />
           </Profiler>
