@@ -2,9 +2,17 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createJSONStorage, type PersistOptions, type StateStorage } from 'zustand/middleware';
 
 // A record that cannot be read must never crash start-up: it is dropped and the defaults stay.
+// Nor may storage that refuses to answer (site data blocked in a browser): a read that fails
+// would leave the store unrestored, and start-up waiting for it for ever.
 const tolerantStorage: StateStorage = {
   getItem: async (name) => {
-    const raw = await AsyncStorage.getItem(name);
+    let raw: string | null;
+    try {
+      raw = await AsyncStorage.getItem(name);
+    } catch (error) {
+      console.log(`Error: record "${name}" could not be read; defaults used`, error);
+      return null;
+    }
     if (raw === null) return null;
     try {
       JSON.parse(raw);
@@ -14,8 +22,14 @@ const tolerantStorage: StateStorage = {
       return null;
     }
   },
-  setItem: (name, value) => AsyncStorage.setItem(name, value),
-  removeItem: (name) => AsyncStorage.removeItem(name),
+  setItem: (name, value) =>
+    AsyncStorage.setItem(name, value).catch((error: unknown) =>
+      console.log(`Error: record "${name}" could not be written`, error),
+    ),
+  removeItem: (name) =>
+    AsyncStorage.removeItem(name).catch((error: unknown) =>
+      console.log(`Error: record "${name}" could not be removed`, error),
+    ),
 };
 
 export type FieldCheck = (value: unknown) => boolean;

@@ -75,6 +75,38 @@ describe('persisted stores', () => {
     expect(record.state).toEqual({ language: 'en', scheme: 'dark' });
   });
 
+  it('start restored with the defaults, and keep working, when storage refuses to answer', async () => {
+    const refused = new Error('site data blocked');
+    // The storage mock's functions are mocks already: their own behaviour is put back after.
+    const getItem = jest.mocked(AsyncStorage.getItem);
+    const setItem = jest.mocked(AsyncStorage.setItem);
+    const [reads, writes] = [getItem.getMockImplementation(), setItem.getMockImplementation()];
+    getItem.mockRejectedValue(refused);
+    setItem.mockRejectedValue(refused);
+    try {
+      const { settingStore, authStore, whenStoresRestored } = await restart();
+      expect(settingStore.getState()).toMatchObject({ language: 'en', scheme: undefined });
+      expect(authStore.getState()).toMatchObject({ accessToken: '', user: undefined });
+      const restored = jest.fn();
+      whenStoresRestored(restored);
+      expect(restored).toHaveBeenCalledTimes(1);
+
+      settingStore.getState().setScheme('dark');
+      expect(settingStore.getState().scheme).toBe('dark');
+      await Promise.resolve();
+      expect(setItem).toHaveBeenCalled();
+      // The refused write is logged, not left as an unhandled rejection.
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(console.log).toHaveBeenCalledWith(
+        'Error: record "settingStore" could not be written',
+        refused,
+      );
+    } finally {
+      getItem.mockImplementation(reads);
+      setItem.mockImplementation(writes);
+    }
+  });
+
   it('keep the valid fields of a partly damaged record', async () => {
     await AsyncStorage.setItem(
       'authStore',
