@@ -19,7 +19,7 @@ import { precompressWebBuild } from '../../server/src/web/precompress';
 import { blankBuild } from './blankApp';
 
 const ROOT = path.resolve(__dirname, '..', '..');
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 9);
 const LIGHTHOUSE_ROUNDS = Number(process.env.BENCH_LIGHTHOUSE_ROUNDS ?? 3);
 // While iterating on the web build: skip the Android exports, keep each Lighthouse report.
 const ANDROID = process.env.BENCH_ANDROID !== '0';
@@ -324,6 +324,9 @@ async function main() {
   const first: Record<Side, number[]> = { project: [], blank: [] };
   const returning: Record<Side, number[]> = { project: [], blank: [] };
   const firstScripts: Record<Side, Set<string>> = { project: new Set(), blank: new Set() };
+  // One visit each, not counted: the first request a server, the emulator or the browser's own
+  // files meet after start-up is slower than any later one.
+  for (const side of SIDES) await visitsOnNewProfile(bases[side]);
   for (let round = 0; round < ROUNDS; round++) {
     // The side that goes first changes each round, so neither always meets a warmer machine.
     const order = round % 2 ? [...SIDES].reverse() : SIDES;
