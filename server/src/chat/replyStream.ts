@@ -265,18 +265,21 @@ async function answer(
       Math.ceil((usage.promptTokens + usage.completionTokens) / context.settings.tokensPerCredit),
     );
     await checkpoints.settled();
-    await context.threads.completeReply(threadId, replyId, user.id, {
+    const kept = await context.threads.completeReply(threadId, replyId, user.id, {
       content,
       cost,
       fileId: attached?.fileId ?? null,
       fileName: attached?.fileName ?? null,
       fileType: attached?.fileType ?? null,
     });
-    const file = attached && {
-      fileUrl: views.fileUrl(attached.fileId, attached.fileName),
-      fileType: attached.fileType,
-      fileName: attached.fileName,
-    };
+    // Such as a reply whose thread was deleted while it streamed: its picture has no message.
+    if (attached && !kept) await context.fileStore.remove([attached.storageName]);
+    const file = attached &&
+      kept && {
+        fileUrl: views.fileUrl(attached.fileId, attached.fileName),
+        fileType: attached.fileType,
+        fileName: attached.fileName,
+      };
     send({ type: 'message', ...base, ...file, content, cost });
   } catch (error) {
     await endFailed(error);

@@ -1,8 +1,15 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { StreamEvent } from '@tovrin/contract';
+
 import {
   chatForm,
   GENERAL_CATEGORY_ID,
+  openChat,
   postChat,
   startServer,
+  streamEvents,
   type TestServer,
 } from '../../test/harness';
 
@@ -216,5 +223,86 @@ describe('ownership', () => {
     expect(
       (await server.call('GET', '/thread', { token: owner.accessToken })).body.data[0].name,
     ).toBe('Only mine');
+  });
+});
+
+describe('a thread deleted while its reply streams', () => {
+  let slow: TestServer;
+
+  beforeAll(async () => {
+    slow = await startServer({ TOVRIN_DEMO_WORD_DELAY_MS: '20' });
+  });
+
+  afterAll(async () => {
+    await slow.close();
+  });
+
+  /** Streams the message, deletes its thread on the first event and reads the stream to its end. */
+  async function deleteWhileStreaming(
+    token: string,
+    route: string,
+    message: string,
+    deleted = () => {},
+  ) {
+    const response = await openChat(slow.base, token, chatForm({ message }), route);
+    expect(response.status).toBe(201);
+    const events: StreamEvent[] = [];
+    for await (const event of streamEvents(response)) {
+      if (events.length === 0) {
+        const answer = await slow.call('DELETE', `/thread/${event.threadId}`, { token });
+        expect(answer.status).toBe(200);
+        deleted();
+      }
+      events.push(event);
+    }
+    return events.at(-1)!;
+  }
+
+  it('still charges the reply that was made', async () => {
+    const user = await slow.guest();
+    const before = (await slow.profile(user.accessToken)).creditsUsed;
+    const final = await deleteWhileStreaming(
+      user.accessToken,
+      '/chats/stream',
+      'Tell me a long story about a dragon who learned to read',
+    );
+    expect(final.type).toBe('message');
+    expect(final.cost).toBeGreaterThan(0);
+    expect((await slow.profile(user.accessToken)).creditsUsed).toBe(before + final.cost);
+    expect((await slow.call('GET', '/thread', { token: user.accessToken })).body.data).toEqual([]);
+  });
+
+  it('charges a created picture and keeps none of it', async () => {
+    const user = await slow.guest();
+    const before = (await slow.profile(user.accessToken)).creditsUsed;
+    // The picture is stored only once the thread is gone, as when the delete comes in between.
+    const store = slow.server.context.fileStore;
+    const saveBytes = store.saveBytes.bind(store);
+    let threadGone!: () => void;
+    const gone = new Promise<void>((resolve) => (threadGone = resolve));
+    const saving = jest.spyOn(store, 'saveBytes').mockImplementation(async (data) => {
+      await gone;
+      return saveBytes(data);
+    });
+    try {
+      const final = await deleteWhileStreaming(
+        user.accessToken,
+        '/chats/ai-creator',
+        'A fox in the snow',
+        threadGone,
+      );
+      expect(saving).toHaveBeenCalledTimes(1);
+      expect(final).toMatchObject({ type: 'message', fileUrl: null });
+      expect((await slow.profile(user.accessToken)).creditsUsed).toBe(before + final.cost);
+    } finally {
+      saving.mockRestore();
+    }
+    expect(fs.readdirSync(path.join(slow.storage.dataDir, 'uploads'))).toEqual([]);
+    const records = await slow.server.context.db
+      .selectFrom('files')
+      .select('id')
+      .where('user_id', '=', user.user.id)
+      .execute();
+    expect(records).toEqual([]);
   });
 });

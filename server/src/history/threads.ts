@@ -160,27 +160,39 @@ export function createThreads(db: Database) {
 
   /**
    * Ends a streaming reply and makes it the thread's last message; `chargedTo` pays its cost in
-   * the same commit, so a stored reply is never left uncharged nor charged twice.
+   * the same commit, so a stored reply is never left uncharged nor charged twice. Gives whether
+   * the reply took what it was given; when not, its file record is gone again.
    */
   function finishReply(
     threadId: string,
     id: string,
     reply: FinishedReply & { status: MessageStatus },
     chargedTo: string | null,
-  ): Promise<void> {
+  ): Promise<boolean> {
     return db.transaction().execute(async (trx) => {
       const now = nowIso();
       const updated = await endReply({ ...reply, id, now }, trx);
-      // A reply that was already ended elsewhere keeps what it has.
-      if (Number(updated.numAffectedRows ?? 0) === 0) return;
+      if (Number(updated.numAffectedRows ?? 0) === 0) {
+        if (reply.fileId) await trx.deleteFrom('files').where('id', '=', reply.fileId).execute();
+        // A reply that was already ended elsewhere keeps what it has; one deleted with its thread
+        // while it streamed was made all the same, so it is paid for.
+        const stored = await trx
+          .selectFrom('messages')
+          .select('id')
+          .where('id', '=', id)
+          .executeTakeFirst();
+        if (!stored && chargedTo) await charge({ userId: chargedTo, cost: reply.cost }, trx);
+        return false;
+      }
       if (chargedTo) await charge({ userId: chargedTo, cost: reply.cost }, trx);
       await becomeLast({ threadId, id, now }, trx);
+      return true;
     });
   }
 
   /** Keeps a cut-off reply with the text it had, marked failed and not charged. */
-  function markFailed(threadId: string, id: string, content: string): Promise<void> {
-    return finishReply(
+  async function markFailed(threadId: string, id: string, content: string): Promise<void> {
+    await finishReply(
       threadId,
       id,
       { content, cost: 0, fileId: null, fileName: null, fileType: null, status: 'failed' },
@@ -359,14 +371,12 @@ export function createThreads(db: Database) {
         .execute();
     },
 
-    /** Stores the whole reply and charges `userId` for it. */
-    async completeReply(
-      threadId: string,
-      id: string,
-      userId: string,
-      reply: FinishedReply,
-    ): Promise<void> {
-      await finishReply(threadId, id, { ...reply, status: 'complete' }, userId);
+    /**
+     * Stores the whole reply and charges `userId` for it. Gives false when the reply was no longer
+     * streaming, so the file it was given belongs to no message.
+     */
+    completeReply(threadId: string, id: string, userId: string, reply: FinishedReply) {
+      return finishReply(threadId, id, { ...reply, status: 'complete' }, userId);
     },
 
     /** Keeps a reply whose reader stopped it, with the text sent so far, charged for what it cost. */
