@@ -54,7 +54,13 @@ export function createFolderFileStore(dataDir: string): FileStore {
       stream.on('data', (chunk: Buffer) => {
         size += chunk.length;
       });
-      await pipeline(stream, fs.createWriteStream(target, { mode: 0o600 }));
+      try {
+        await pipeline(stream, fs.createWriteStream(target, { mode: 0o600 }));
+      } catch (error) {
+        // The caller never learns the name of a file cut off, so it goes here.
+        await fs.promises.rm(target, { force: true });
+        throw error;
+      }
       return { storageName, size, truncated: stream.truncated === true };
     },
     async saveBytes(data) {
