@@ -14,6 +14,8 @@ const STATUS_BY_CODE: Record<string, [number, Localised]> = {
   FST_FILES_LIMIT: [400, localised('form_one_file_only')],
   FST_FIELDS_LIMIT: [400, localised('form_too_many_fields')],
   FST_PROTO_VIOLATION: [400, localised('form_forbidden_field')],
+  // PostgreSQL's "invalid byte sequence": it stores no U+0000 in text, which SQLite does.
+  '22021': [400, localised('text_with_nul')],
 };
 
 /** An error the handler below answers with its own status and reason, such as a form's limit. */

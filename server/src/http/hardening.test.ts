@@ -1,6 +1,7 @@
 import http from 'node:http';
 
 import { chatForm, openChat, postChat, startServer, type TestServer } from '../../test/harness';
+import { ON_POSTGRES } from '../../test/storage';
 
 /** A GET from another loopback address, as a second client machine would send it. */
 function getFrom(localAddress: string, url: string): Promise<{ status: number; body: any }> {
@@ -90,6 +91,45 @@ describe('security headers', () => {
     expect(answer).toMatchObject({
       status: 400,
       envelope: { status: 400, message: expect.stringMatching(message) },
+    });
+  });
+});
+
+// SQLite stores U+0000 in text; PostgreSQL refuses it, which is the client's fault, not the server's.
+(ON_POSTGRES ? describe : describe.skip)('text with a NUL character (PostgreSQL pass only)', () => {
+  let server: TestServer;
+  let token: string;
+
+  beforeAll(async () => {
+    server = await startServer();
+    token = (await server.guest()).accessToken;
+  });
+
+  afterAll(async () => {
+    await server.close();
+  });
+
+  it.each([
+    ['a thread id', () => server.call('GET', '/thread/a%00b/messages', { token })],
+    ['a search', () => server.call('GET', '/category', { token, query: { search: 'a\u0000b' } })],
+    [
+      'an e-mail',
+      () =>
+        server.call('POST', '/auth/otp-verify', {
+          body: { email: 'a\u0000b@example.com', otp: '123456' },
+        }),
+    ],
+    [
+      'a chat message',
+      async () => {
+        const chat = await postChat(server, token, chatForm({ message: 'hello\u0000world' }));
+        return { status: chat.status, body: chat.envelope };
+      },
+    ],
+  ])('in %s is refused with a 400 envelope that names it', async (_label, send) => {
+    expect(await send()).toMatchObject({
+      status: 400,
+      body: { status: 400, data: null, message: expect.stringContaining('U+0000') },
     });
   });
 });

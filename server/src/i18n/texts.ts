@@ -102,6 +102,10 @@ export const TEXTS = {
     en: 'The form may carry one file, in the field "file"',
     vi: 'Biểu mẫu chỉ được kèm một tệp, trong trường "file"',
   },
+  text_with_nul: {
+    en: 'The request has text with a NUL character (U+0000) in it, which is not accepted',
+    vi: 'Yêu cầu có văn bản chứa ký tự NUL (U+0000), ký tự này không được chấp nhận',
+  },
   form_unreadable: {
     en: 'The form could not be read',
     vi: 'Không đọc được biểu mẫu',
