@@ -5,6 +5,7 @@ import type {
   ChatUsage,
   CreatedPicture,
   Material,
+  TextMaterial,
 } from '../chat/providers/chatProvider';
 import { estimateTokens } from '../chat/providers/chatProvider';
 import type { ChatKind } from '../chat/chatKinds';
@@ -35,6 +36,18 @@ function pagesNote(
     : null;
 }
 
+// U+0000 says nothing in text that was read, and PostgreSQL stores no text that holds it.
+const withoutNul = (text: string) => text.replaceAll('\u0000', '');
+
+function readable(material: TextMaterial): TextMaterial {
+  return {
+    ...material,
+    title: withoutNul(material.title),
+    text: withoutNul(material.text),
+    passages: material.passages?.map(withoutNul) ?? null,
+  };
+}
+
 /** What the tool of this kind reads for the message; null when the message brought none. */
 async function gatherMaterial(
   kind: ChatKind,
@@ -44,36 +57,36 @@ async function gatherMaterial(
 ): Promise<Material | null> {
   if (kind === '/summary-website' && request.websiteUrl) {
     const page = await readWebsite(tools.fetch, request.websiteUrl, signal);
-    return {
+    return readable({
       type: 'text',
       source: 'page',
       title: page.title,
       text: page.text,
       passages: null,
       note: null,
-    };
+    });
   }
   if (kind === '/summary-youtube-video' && request.youtubeUrl) {
     const transcript = await tools.transcript(request.youtubeUrl, signal);
-    return {
+    return readable({
       type: 'text',
       source: 'video',
       title: transcript.title,
       text: transcript.lines.join('\n'),
       passages: transcript.lines,
       note: null,
-    };
+    });
   }
   if (kind === '/summary-document' && request.file) {
     const document = await readDocumentText(request.file, tools.limits, signal);
-    return {
+    return readable({
       type: 'text',
       source: 'document',
       title: request.file.name,
       text: document.text,
       passages: null,
       note: pagesNote(document.pagesRead, document.pageCount, request.language),
-    };
+    });
   }
   if (kind === '/summary-image' && request.file) {
     const { format } = await tools.readPicture(request.file);
@@ -119,7 +132,9 @@ async function* ocrReply(
   signal: AbortSignal,
 ): ReplyPieces {
   const file = request.file!;
-  const { text, note } = await textOfUpload(file, tools, signal, request.language);
+  const found = await textOfUpload(file, tools, signal, request.language);
+  const text = withoutNul(found.text);
+  const { note } = found;
   if (!text) throw new ToolError(localised('no_text_in_picture'));
   const heading = say(localised('text_found_in', { name: file.name }), request.language);
   yield `${heading}\n\n${fenced(text)}${note ? `\n\n_${note}_` : ''}`;

@@ -41,6 +41,14 @@ const VOLCANO_PAGES = [
   'Scientists watch volcanoes with seismometers to warn people before eruptions. My neighbour grows tomatoes.',
 ];
 
+// A page with NUL characters in it, as a page read from the web may have.
+const NUL_PAGE = [
+  'The river\u0000 runs through the old town.',
+  'The bridge crosses the river near the old town\u0000 hall.',
+  'The town hall stands by the river\u0000.',
+  'Boats pass under the bridge every day in the town.',
+].join(' ');
+
 /** A local web site and a stand-in for the video service, for the tools to fetch from. */
 function startFakeSites() {
   const server = http.createServer((request, response) => {
@@ -48,6 +56,8 @@ function startFakeSites() {
     const port = (server.address() as AddressInfo).port;
     if (url.pathname === '/redirect') {
       response.writeHead(302, { location: url.searchParams.get('to') ?? '/' }).end();
+    } else if (url.pathname === '/nul.txt') {
+      response.writeHead(200, { 'content-type': 'text/plain; charset=utf-8' }).end(NUL_PAGE);
     } else if (url.pathname === '/article') {
       response.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end(ARTICLE);
     } else if (url.pathname === '/watch' && url.searchParams.get('v') === 'abcdefghijk') {
@@ -165,6 +175,20 @@ describe('tools on the demo model', () => {
       '- Lighthouses guide ships safely along dangerous coasts at night.',
     );
     expect(final.content).not.toMatch(/Biscuit|Copyright|Shop|tracking/);
+  });
+
+  it('summarises a page with NUL characters in it, and keeps the reply', async () => {
+    const { user, final } = await ask('/summary-website', {
+      message: '',
+      websiteUrl: 'site.test/nul.txt',
+    });
+    expect(final).toMatchObject({ type: 'message' });
+    expect(final.content).toContain('The bridge crosses the river near the old town hall.');
+    expect(final.content).not.toContain('\u0000');
+    const messages = await server.call('GET', `/thread/${final.threadId}/messages`, {
+      token: user.accessToken,
+    });
+    expect(messages.body.data[1]).toMatchObject({ status: 'complete', content: final.content });
   });
 
   it('answers a question about a web page with the passages that match it', async () => {
