@@ -205,7 +205,7 @@ async function main() {
   await tovrin.app.listen({ host: '127.0.0.1', port: 0 });
   const tokens: string[] = [];
   for (let index = 0; index < USERS; index += 1) {
-    const user = await tovrin.context.accounts.signIn({
+    const { user } = await tovrin.context.accounts.signIn({
       sub: `bench-${index}`,
       loginType: 'anonymous',
       email: null,

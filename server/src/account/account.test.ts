@@ -288,4 +288,38 @@ describe('DELETE /users', () => {
       [],
     );
   });
+
+  it('erases the stored files of an account past its 30 days when it signs in again', async () => {
+    const identity = await googleIdentity('g-late', 'late@example.com');
+    const first = await server.login(identity.idToken, 'google');
+    const userId = (await server.profile(first.accessToken)).id;
+    await postChat(
+      server,
+      first.accessToken,
+      chatForm({
+        message: 'Keep me',
+        file: { name: 'note.txt', type: 'text/plain', data: 'A private note.' },
+      }),
+    );
+    const { db, fileStore } = server.server.context;
+    const [{ storage_name: storageName }] = await db
+      .selectFrom('files')
+      .select('storage_name')
+      .where('user_id', '=', userId)
+      .execute();
+    await server.call('DELETE', '/users', { token: first.accessToken });
+    // Deleted 31 days ago, and not purged yet.
+    await db
+      .updateTable('users')
+      .set({ deleted_at: new Date(Date.now() - 31 * 86_400_000).toISOString() })
+      .where('id', '=', userId)
+      .execute();
+
+    const fresh = await server.login(identity.idToken, 'google');
+    expect((await server.profile(fresh.accessToken)).id).not.toBe(userId);
+    await expect(fileStore.read(storageName)).rejects.toThrow();
+    expect(
+      await db.selectFrom('files').select('id').where('user_id', '=', userId).execute(),
+    ).toEqual([]);
+  });
 });

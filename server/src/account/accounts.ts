@@ -20,8 +20,11 @@ export interface SignInDetails {
 
 export interface Accounts {
   findActive(userId: string): Promise<UserRow | null>;
-  /** Finds or creates the account of an identity; a deleted account within its grace period returns. */
-  signIn(details: SignInDetails): Promise<UserRow>;
+  /**
+   * Finds or creates the account of an identity; a deleted account within its grace period
+   * returns, one past it is erased first. Returns the stored files of an erased account to remove.
+   */
+  signIn(details: SignInDetails): Promise<{ user: UserRow; storageNames: string[] }>;
   /**
    * Moves the guest's threads, files and favourites into `targetId`. Only a guest whose own token
    * the caller presented (`holderId`) is merged, so knowing a guest's sub alone takes nothing.
@@ -85,13 +88,14 @@ export function createAccounts(db: Database): Accounts {
           })
           .where('id', '=', existing.id)
           .execute();
-        return (await db
+        const user = (await db
           .selectFrom('users')
           .selectAll()
           .where('id', '=', existing.id)
           .executeTakeFirstOrThrow()) as UserRow;
+        return { user, storageNames: [] };
       }
-      if (existing) await eraseUsers([existing.id]);
+      const storageNames = existing ? await eraseUsers([existing.id]) : [];
       const user: UserRow = {
         id: crypto.randomUUID(),
         sub: details.sub,
@@ -106,7 +110,7 @@ export function createAccounts(db: Database): Accounts {
         deleted_at: null,
       };
       await db.insertInto('users').values(user).execute();
-      return user;
+      return { user, storageNames };
     },
 
     async mergeGuest(targetId, guestSub, holderId) {

@@ -4,6 +4,7 @@ import type { FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context';
 import { bearerToken } from '../http/authenticate';
 import { badRequest } from '../http/envelope';
+import type { SignInDetails } from './accounts';
 import type { UserRow } from './user';
 
 const PROVIDER_OF_METHOD: Partial<Record<LoginType, string>> = {
@@ -16,6 +17,13 @@ const PROVIDER_OF_METHOD: Partial<Record<LoginType, string>> = {
 async function holderOf(context: ServerContext, request: FastifyRequest): Promise<string | null> {
   const token = bearerToken(request);
   return token ? context.tokens.verifyHolder(token) : null;
+}
+
+async function signIn(context: ServerContext, details: SignInDetails): Promise<UserRow> {
+  const { user, storageNames } = await context.accounts.signIn(details);
+  // What an account erased on the way stored goes with it.
+  await context.fileStore.remove(storageNames);
+  return user;
 }
 
 async function finish(
@@ -47,7 +55,7 @@ export async function loginWithIdToken(
   if (identity.provider !== expectedProvider) {
     throw badRequest(`The identity token does not belong to the sign-in method "${body.method}"`);
   }
-  const user = await context.accounts.signIn({
+  const user = await signIn(context, {
     sub: identity.uid,
     loginType: body.method as LoginType,
     email: identity.email,
@@ -63,6 +71,6 @@ export async function loginWithOtp(
   body: OtpVerifyBody,
 ): Promise<TokenPair> {
   const email = await context.otp.verify(body.email, body.otp);
-  const user = await context.accounts.signIn({ sub: `email:${email}`, loginType: 'email', email });
+  const user = await signIn(context, { sub: `email:${email}`, loginType: 'email', email });
   return finish(context, request, user, body.sub);
 }
