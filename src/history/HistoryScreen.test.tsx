@@ -353,6 +353,34 @@ describe('renaming a thread', () => {
     ]);
   });
 
+  it('sends a rename held offline to its own thread after another thread is chosen', async () => {
+    const backend = fakeBackend([thread('a', today(5)), thread('b', today(1))]);
+    const patches = () => backend.sent.filter((request) => request.method === 'PATCH');
+    renderHistory();
+    await screen.findByText('Chat b');
+
+    try {
+      onlineManager.setOnline(false);
+      openActions('Chat a');
+      fireEvent.press(screen.getByTestId('thread-action-edit'));
+      await waitFor(() =>
+        expect(screen.getByTestId('edit-thread-name-input').props.value).toBe('Chat a'),
+      );
+      fireEvent.changeText(screen.getByTestId('edit-thread-name-input'), 'Renamed offline');
+      fireEvent.press(screen.getByTestId('edit-thread-name-continue'));
+      await act(async () => {});
+      expect(patches()).toEqual([]);
+
+      openActions('Chat b');
+      await act(async () => onlineManager.setOnline(true));
+    } finally {
+      onlineManager.setOnline(true);
+    }
+
+    await waitFor(() => expect(rowNames()).toEqual(['Renamed offline', 'Chat b']));
+    expect(patches()).toMatchObject([{ url: '/thread/a', data: { name: 'Renamed offline' } }]);
+  });
+
   it('does nothing and stays open when the field is empty', async () => {
     const backend = fakeBackend([thread('a', today(5))]);
     const dismiss = jest.spyOn(BottomSheetModal.prototype, 'dismiss');

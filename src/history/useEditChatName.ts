@@ -1,12 +1,21 @@
+import type { MutateOptions } from '@tanstack/react-query';
 import type { RenameThreadBody } from '@tovrin/contract';
 
 import { ChatHistoryStore, type Thread } from '@/stores';
-import { useCustomMutation } from '@/service';
+import { useCustomMutation, type ApiEnvelope } from '@/service';
+
+type Rename = RenameThreadBody & { threadId: string };
 
 /** Renames a thread: `mutate({ name })`; the renamed thread moves to the front of the list. */
 export function useEditChatName(threadId: string) {
-  return useCustomMutation<Thread, RenameThreadBody>(
-    { method: 'PATCH', url: `/thread/${encodeURIComponent(threadId)}` },
+  // The thread travels with each rename: a rename still waiting (offline, say) when another
+  // thread is chosen is run with the hook's newest request, so it must not read `threadId` then.
+  const { mutate, mutateAsync, ...mutation } = useCustomMutation<Thread, Rename>(
+    ({ threadId: id, ...body }) => ({
+      method: 'PATCH',
+      url: `/thread/${encodeURIComponent(id)}`,
+      data: body,
+    }),
     {
       // Taken by each rename itself: a second rename sent before the first is answered would
       // leave the first answer unseen by the hook's result.
@@ -18,4 +27,9 @@ export function useEditChatName(threadId: string) {
       },
     },
   );
+  return {
+    ...mutation,
+    mutate: (body: RenameThreadBody, options?: MutateOptions<ApiEnvelope<Thread>, Error, Rename>) =>
+      mutate({ ...body, threadId }, options),
+  };
 }
