@@ -1,4 +1,4 @@
-import type { CustomQueryOptions } from '@/service';
+import { ONLY_WHEN_ASKED, type CustomQueryOptions } from '@/service';
 import type { Category } from '@/stores';
 
 /**
@@ -8,8 +8,7 @@ import type { Category } from '@/stores';
  */
 export const CATEGORY_LIST_OPTIONS: CustomQueryOptions<Category[]> = {
   staleTime: 1,
-  refetchOnWindowFocus: false,
-  refetchOnReconnect: false,
+  ...ONLY_WHEN_ASKED,
 };
 
 /** The categories of a good answer, or undefined. */

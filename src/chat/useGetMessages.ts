@@ -1,7 +1,7 @@
 import type { Message } from '@tovrin/contract';
 import { useEffect } from 'react';
 
-import { useCustomQuery } from '@/service';
+import { ONLY_WHEN_ASKED, useCustomQuery } from '@/service';
 import { MessageStore } from '@/stores';
 
 export const messagesPath = (threadId: string) =>
@@ -13,7 +13,7 @@ export function useGetMessages(threadId: string) {
     { method: 'GET', url: messagesPath(threadId) },
     // Asking again on focus or reconnection would replace the visit's list, and with it a failed
     // question and its error bubble.
-    { enabled: threadId !== '', refetchOnWindowFocus: false, refetchOnReconnect: false },
+    { ...ONLY_WHEN_ASKED, enabled: threadId !== '' },
   );
   const envelope = query.data;
   // An answer equal to the last one keeps its object, so its arrival time marks it as new.

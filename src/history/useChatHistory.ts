@@ -1,6 +1,12 @@
 import { ChatHistoryStore, type Thread } from '@/stores';
 import { DEFAULT_PAGE_SIZE } from '@/config';
-import { loadFailed, useCustomQuery, usePageAnswerOnce, type ApiEnvelope } from '@/service';
+import {
+  loadFailed,
+  ONLY_WHEN_ASKED,
+  useCustomQuery,
+  usePageAnswerOnce,
+  type ApiEnvelope,
+} from '@/service';
 
 /** Whether the service has a page after the one answered; missing numbers mean "one page more". */
 export function hasMorePages(envelope: Pick<ApiEnvelope, 'pagination'>): boolean {
@@ -15,7 +21,7 @@ export function useChatHistory(page: number) {
     { method: 'GET', url: '/thread', params: { page, limit: DEFAULT_PAGE_SIZE } },
     // Window focus and reconnection send nothing: their answer for a later page would be
     // appended a second time.
-    { refetchOnWindowFocus: false, refetchOnReconnect: false },
+    ONLY_WHEN_ASKED,
   );
   const envelope = query.data;
   const chatHistory = ChatHistoryStore((state) => state.chatHistory);

@@ -11,4 +11,9 @@ export { onRefreshRefused } from './refreshRefusal';
 export type { HttpMethod, RequestDescription, RequestKey } from './request';
 export type { ReceivedStreamEvent } from './streamEvent';
 export { useCustomMutation, type CustomMutationOptions } from './useCustomMutation';
-export { useCustomQuery, type CustomQueryOptions, type CustomQueryResult } from './useCustomQuery';
+export {
+  ONLY_WHEN_ASKED,
+  useCustomQuery,
+  type CustomQueryOptions,
+  type CustomQueryResult,
+} from './useCustomQuery';

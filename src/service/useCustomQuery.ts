@@ -8,6 +8,15 @@ export type CustomQueryOptions<T> = Omit<
   'queryKey' | 'queryFn'
 >;
 
+/**
+ * For a query whose answer is put into a store, or acts when it arrives: it is sent again only
+ * when its holder asks, never because the window regained focus or the connection came back.
+ */
+export const ONLY_WHEN_ASKED = {
+  refetchOnWindowFocus: false,
+  refetchOnReconnect: false,
+} as const;
+
 export type CustomQueryResult<T> = UseQueryResult<ApiEnvelope<T>, Error> & {
   queryKey: RequestKey;
 };

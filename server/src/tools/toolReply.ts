@@ -132,9 +132,8 @@ async function* ocrReply(
   signal: AbortSignal,
 ): ReplyPieces {
   const file = request.file!;
-  const found = await textOfUpload(file, tools, signal, request.language);
-  const text = withoutNul(found.text);
-  const { note } = found;
+  const { text: found, note } = await textOfUpload(file, tools, signal, request.language);
+  const text = withoutNul(found);
   if (!text) throw new ToolError(localised('no_text_in_picture'));
   const heading = say(localised('text_found_in', { name: file.name }), request.language);
   yield `${heading}\n\n${fenced(text)}${note ? `\n\n_${note}_` : ''}`;
