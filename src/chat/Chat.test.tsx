@@ -675,6 +675,29 @@ describe('Chat stop', () => {
     expect(streamCalls[1].fields.threadId).toBe('T');
     expect(contents('T')).toEqual(['hello', grown(16), 'next']);
   });
+
+  it('stops a new conversation before its first words: the next message continues its thread', async () => {
+    await openChat({ content: '' });
+    await send('hello');
+    // The stream opens by naming the reply and its thread, before the model has said anything.
+    await act(async () =>
+      streamCalls[0].push({ type: 'message', id: 'r-1', threadId: 'T', cost: 0, content: '' }),
+    );
+    await flush();
+
+    fireEvent.press(screen.getByLabelText('Pause generating'));
+    await wait(600);
+
+    // The service keeps the question in the thread it made; no empty reply is shown or kept.
+    expect(Object.keys(MessageStore.getState().messages)).toEqual(['T']);
+    expect(contents('T')).toEqual(['hello']);
+    expect(screen.queryByText(CHAT_ERROR_TEXT)).toBeNull();
+    expect(apiRequests.filter((request) => request.url.endsWith('/stop'))).toEqual([]);
+
+    await send('next');
+    expect(streamCalls[1].fields.threadId).toBe('T');
+    expect(contents('T')).toEqual(['hello', 'next']);
+  });
 });
 
 describe('Chat reading place', () => {

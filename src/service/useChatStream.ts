@@ -167,8 +167,9 @@ export function useChatStream(path: string): ChatStream {
     if (!current || current.ended || current.stopped) return undefined;
     current.stopped = true;
     current.controller.abort();
-    // The text received so far stays, including the part the thinning held back.
-    if (current.unshown) setMessage(current.unshown);
+    // The text received so far stays, including the part the thinning held back; the stream's
+    // opening event, before any text, makes no reply.
+    if (current.unshown?.content) setMessage(current.unshown);
     setIsLoading(false);
     setIsStreaming(false);
     lastShownContent.current = '';
