@@ -676,6 +676,34 @@ describe('Chat stop', () => {
     expect(contents('T')).toEqual(['hello', grown(16), 'next']);
   });
 
+  it("keeps the visit's list of a reopened thread, failed questions and all, after a stop", async () => {
+    const held = [
+      chatMessage('q', { senderType: 'user', content: 'Q' }),
+      chatMessage('a', { content: 'A' }),
+    ];
+    const service = { 't-1': held };
+    fakeBackend(service);
+    fakeStreams(500, 201);
+    await openChat({ threadId: 't-1', content: '', path: '' });
+    await send('hello');
+    await send('story');
+    const reply = { type: 'message', id: 'r-1', threadId: 't-1', cost: 0 };
+    await act(async () => streamCalls[1].push({ ...reply, content: grown(12) }));
+    await flush();
+    service['t-1'] = [
+      ...held,
+      chatMessage('s', { senderType: 'user', content: 'story' }),
+      chatMessage('r-1', { content: grown(12) }),
+    ];
+
+    fireEvent.press(screen.getByLabelText('Pause generating'));
+    await wait(600);
+
+    // The service holds neither the refused question nor its bubble; the screen still shows both.
+    expect(contents('t-1')).toEqual(['Q', 'A', 'hello', CHAT_ERROR_TEXT, 'story', grown(12)]);
+    expect(apiRequests.filter((request) => request.url.endsWith('/stop'))).toHaveLength(1);
+  });
+
   it('stops a new conversation before its first words: the next message continues its thread', async () => {
     await openChat({ content: '' });
     await send('hello');
