@@ -113,6 +113,24 @@ describe('e-mail codes', () => {
   });
 
   it.each([
+    ['a list', 'ann,bob@example.com'],
+    ['a list with a semicolon', 'ann;bob@example.com'],
+    ['an angle-bracketed part', 'ann<bob@example.com>'],
+    ['a control character', 'ann\u0001bob@example.com'],
+    ['a NUL character', 'ann\u0000bob@example.com'],
+    ['a zero-width space', 'ann\u200Bbob@example.com'],
+  ])('refuses an address with %s, and mails no one', async (_label, email) => {
+    for (const answer of [await requestCode(email), await verify(email, '123456')]) {
+      expect(answer).toMatchObject({
+        status: 400,
+        body: { status: 400, data: null, message: 'Please enter a valid e-mail address' },
+      });
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(mail.mails.filter((m) => m.to.includes('bob@example.com'))).toEqual([]);
+  });
+
+  it.each([
     [{ email: 'not-an-address' }, /valid e-mail/],
     [{}, /email/],
   ])('refuses the request body %p with 400', async (body, message) => {

@@ -11,7 +11,14 @@ const OTP_LIFETIME_MS = 10 * 60 * 1000;
 const OTP_RESEND_INTERVAL_MS = 60 * 1000;
 const OTP_MAX_FAILED_ATTEMPTS = 5;
 
-const EMAIL_PATTERN = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
+// Besides blanks and "@", the characters that would make the address a list, a display name or a
+// quoted form to the mailer, and those that show nothing, are refused: the code must go to exactly
+// the address it signs in.
+const NOT_IN_ADDRESS = '\\s@(),:;<>[\\]\\\\"\\p{Cc}\\p{Cf}';
+const EMAIL_PATTERN = new RegExp(
+  `^[^${NOT_IN_ADDRESS}]+@[^${NOT_IN_ADDRESS}.]+(\\.[^${NOT_IN_ADDRESS}.]+)+$`,
+  'u',
+);
 
 export function normalizeEmail(email: string): string {
   const normalized = email.trim().toLowerCase();
