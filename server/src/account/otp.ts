@@ -104,22 +104,33 @@ export function createOtpService(db: Database, mailer: Mailer | null, key: Uint8
       if (row.failed_attempts >= OTP_MAX_FAILED_ATTEMPTS) {
         throw badRequest(localised('code_too_many_wrong'));
       }
+      // Each check takes one of the code's attempts before it compares, so checks sent all at once
+      // get no more tries between them than one after another would. A right code is removed
+      // below, so the attempts of a standing code are all wrong ones or still being judged.
+      const claimed = await db
+        .updateTable('otp_codes')
+        .set((eb) => ({ failed_attempts: eb('failed_attempts', '+', 1) }))
+        .where('email', '=', email)
+        .where('code_hash', '=', row.code_hash)
+        .where('failed_attempts', '<', OTP_MAX_FAILED_ATTEMPTS)
+        .executeTakeFirst();
+      if (Number(claimed.numUpdatedRows) !== 1) {
+        const standing = await db
+          .selectFrom('otp_codes')
+          .select('email')
+          .where('email', '=', email)
+          .where('code_hash', '=', row.code_hash)
+          .executeTakeFirst();
+        throw badRequest(localised(standing ? 'code_too_many_wrong' : 'code_expired'));
+      }
       const expected = Buffer.from(row.code_hash, 'hex');
       const given = Buffer.from(hash(email, code), 'hex');
-      if (!crypto.timingSafeEqual(expected, given)) {
-        await db
-          .updateTable('otp_codes')
-          .set((eb) => ({ failed_attempts: eb('failed_attempts', '+', 1) }))
-          .where('email', '=', email)
-          .execute();
-        throw badRequest(localised('code_wrong'));
-      }
+      if (!crypto.timingSafeEqual(expected, given)) throw badRequest(localised('code_wrong'));
       // The guarded delete makes a code good for one sign-in even when two checks race.
       const consumed = await db
         .deleteFrom('otp_codes')
         .where('email', '=', email)
         .where('code_hash', '=', row.code_hash)
-        .where('failed_attempts', '<', OTP_MAX_FAILED_ATTEMPTS)
         .executeTakeFirst();
       if (Number(consumed.numDeletedRows) !== 1) {
         throw badRequest(localised('code_expired'));
