@@ -675,6 +675,27 @@ describe('Chat stop', () => {
     expect(streamCalls[1].fields.threadId).toBe('T');
     expect(contents('T')).toEqual(['hello', grown(16), 'next']);
   });
+  it('does not send a draft typed during the reply when stop is tapped twice', async () => {
+    await openChat({ content: '' });
+    await send('hello');
+    const reply = { type: 'message', id: 'r-1', threadId: 'T', cost: 0 };
+    await act(async () => streamCalls[0].push({ ...reply, content: grown(12) }));
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'a draft');
+
+    fireEvent.press(screen.getByTestId('chat-stop'));
+    await wait(100);
+    // The second tap lands where the stop control was, which is the send button by now.
+    fireEvent.press(screen.getByTestId('chat-send'));
+    await wait(600);
+
+    expect(streamCalls).toHaveLength(1);
+    expect(screen.getByTestId('chat-input').props.value).toBe('a draft');
+    // A press of its own after the burst sends it.
+    fireEvent.press(screen.getByTestId('chat-send'));
+    await flush();
+    expect(streamCalls).toHaveLength(2);
+    expect(streamCalls[1].fields.message).toBe('a draft');
+  });
 });
 
 describe('Chat reading place', () => {
