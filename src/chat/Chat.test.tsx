@@ -838,6 +838,35 @@ describe('Chat regenerate', () => {
     expect(contents('t-1')).toEqual(['Welcome', 'Question', 'Answer', 'Question']);
   });
 
+  it('sends a regenerated question once, even when the language changes afterwards', async () => {
+    fakeBackend({ 't-1': thread });
+    await openChat({ threadId: 't-1', content: '', path: '' });
+    await flush();
+    fireEvent.press(screen.getAllByTestId('message-regenerate')[0]);
+    fireEvent.press(screen.getAllByLabelText('Model m-2').at(-1)!);
+    fireEvent.press(screen.getAllByText('Done').at(-1)!);
+    await flush();
+    await act(async () => {
+      streamCalls[0].push({ type: 'message', id: 'r-2', threadId: 't-1', content: 'New', cost: 1 });
+      streamCalls[0].close();
+    });
+    await wait(600);
+    expect(streamCalls).toHaveLength(1);
+
+    await act(() => changeLanguage('vi'));
+    await wait(600);
+    await act(() => changeLanguage('en'));
+    await wait(600);
+    expect(streamCalls).toHaveLength(1);
+    expect(contents('t-1')).toEqual(['Welcome', 'Question', 'Answer', 'Question', 'New']);
+
+    // The next confirmation is a regenerate of its own.
+    fireEvent.press(screen.getAllByTestId('message-regenerate')[0]);
+    fireEvent.press(screen.getAllByText('Done').at(-1)!);
+    await flush();
+    expect(streamCalls).toHaveLength(2);
+  });
+
   it('resends nothing when the sheet closes without Done', async () => {
     fakeBackend({ 't-1': thread });
     await openChat({ threadId: 't-1', content: '', path: '' });
