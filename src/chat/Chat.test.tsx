@@ -726,6 +726,28 @@ describe('Chat stop', () => {
     expect(streamCalls[1].fields.threadId).toBe('T');
     expect(contents('T')).toEqual(['hello', 'next']);
   });
+
+  it('does not send a draft typed during the reply when stop is tapped twice', async () => {
+    await openChat({ content: '' });
+    await send('hello');
+    const reply = { type: 'message', id: 'r-1', threadId: 'T', cost: 0 };
+    await act(async () => streamCalls[0].push({ ...reply, content: grown(12) }));
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'a draft');
+
+    fireEvent.press(screen.getByTestId('chat-stop'));
+    await wait(100);
+    // The second tap lands where the stop control was, which is the send button by now.
+    fireEvent.press(screen.getByTestId('chat-send'));
+    await wait(600);
+
+    expect(streamCalls).toHaveLength(1);
+    expect(screen.getByTestId('chat-input').props.value).toBe('a draft');
+    // A press of its own after the burst sends it.
+    fireEvent.press(screen.getByTestId('chat-send'));
+    await flush();
+    expect(streamCalls).toHaveLength(2);
+    expect(streamCalls[1].fields.message).toBe('a draft');
+  });
 });
 
 describe('Chat reading place', () => {
@@ -887,6 +909,35 @@ describe('Chat regenerate', () => {
     expect(jest.mocked(File.downloadFileAsync).mock.calls[0][0]).toBe('https://files.test/x.png');
     expect(streamCalls[0].parts[0]).toMatch(/^file:\d+:image\/png$/);
     expect(contents('t-1')).toEqual(['Welcome', 'Question', 'Answer', 'Question']);
+  });
+
+  it('sends a regenerated question once, even when the language changes afterwards', async () => {
+    fakeBackend({ 't-1': thread });
+    await openChat({ threadId: 't-1', content: '', path: '' });
+    await flush();
+    fireEvent.press(screen.getAllByTestId('message-regenerate')[0]);
+    fireEvent.press(screen.getAllByLabelText('Model m-2').at(-1)!);
+    fireEvent.press(screen.getAllByText('Done').at(-1)!);
+    await flush();
+    await act(async () => {
+      streamCalls[0].push({ type: 'message', id: 'r-2', threadId: 't-1', content: 'New', cost: 1 });
+      streamCalls[0].close();
+    });
+    await wait(600);
+    expect(streamCalls).toHaveLength(1);
+
+    await act(() => changeLanguage('vi'));
+    await wait(600);
+    await act(() => changeLanguage('en'));
+    await wait(600);
+    expect(streamCalls).toHaveLength(1);
+    expect(contents('t-1')).toEqual(['Welcome', 'Question', 'Answer', 'Question', 'New']);
+
+    // The next confirmation is a regenerate of its own.
+    fireEvent.press(screen.getAllByTestId('message-regenerate')[0]);
+    fireEvent.press(screen.getAllByText('Done').at(-1)!);
+    await flush();
+    expect(streamCalls).toHaveLength(2);
   });
 
   it('resends nothing when the sheet closes without Done', async () => {

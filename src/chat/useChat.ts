@@ -309,8 +309,12 @@ export function useChat() {
     [params, resend],
   );
   const onSelectAiModel = useCallback(() => setRegenerateCount((count) => count + 1), []);
+  // Each confirmation resends once: `resend` is renewed by unrelated changes, such as the language.
+  const resentCount = useRef(0);
   useEffect(() => {
-    if (regenerateCount !== 0) resend();
+    if (regenerateCount === resentCount.current) return;
+    resentCount.current = regenerateCount;
+    resend();
   }, [regenerateCount, resend]);
 
   const navigateBackAndClearLocal = useCallback(() => {

@@ -10,8 +10,12 @@ import { useStreamMutation, type StreamResult } from './useStreamMutation';
 const GROWTH_THRESHOLD = 10;
 const STREAM_CREATED = 201;
 
+// A chat kind's path is one segment, such as "/ocr". The path arrives with the chat's route,
+// which a link may open, so anything else is sent as an ordinary message, never elsewhere.
+const KIND_PATH = /^\/[A-Za-z0-9-]+$/;
+
 export function chatStreamPath(path: string): string {
-  return path === '' ? '/chats/stream' : `/chats${path}`;
+  return KIND_PATH.test(path) ? `/chats${path}` : '/chats/stream';
 }
 
 /** How an exchange ended without its final event or an error event. */
