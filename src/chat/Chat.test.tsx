@@ -63,13 +63,19 @@ let streamCalls: StreamCall[];
 let apiRequests: SentRequest[];
 let appendCalls: unknown[][];
 
-function fakeBackend(threadMessages: Record<string, ChatMessage[]> = {}) {
+/** A thread's messages may be given as a promise, answered when the test settles it. */
+function fakeBackend(threadMessages: Record<string, ChatMessage[] | Promise<ChatMessage[]>> = {}) {
   apiRequests = installFakeApiAdapter((request) => {
     if (request.url === '/ai-model') return envelope(200, models);
     if (request.url === '/auth/profile')
       return envelope(200, { id: 'u-1', sub: 's-1', loginType: 'anonymous' });
     const thread = request.url.match(/^\/thread\/([^/]+)\/messages$/);
-    if (thread) return envelope(200, threadMessages[thread[1]] ?? []);
+    if (thread) {
+      const held = threadMessages[thread[1]] ?? [];
+      return held instanceof Promise
+        ? held.then((list) => envelope(200, list))
+        : envelope(200, held);
+    }
     return envelope(404);
   });
 }
@@ -319,6 +325,71 @@ describe('Chat sending', () => {
       categoryId: 'general-1',
     });
     expect(streamCalls[0].url).toMatch(/\/api\/chats\/stream\?language=en$/);
+  });
+
+  describe('before a reopened thread has loaded', () => {
+    const held = [
+      chatMessage('q', { senderType: 'user', content: 'Q' }),
+      chatMessage('a', { content: 'A' }),
+    ];
+    const reply = { type: 'message', id: 'r-1', threadId: 't-1', cost: 0, aiModel: models[0] };
+
+    /** Opens the thread on a slow connection; the returned call lets its messages arrive. */
+    async function openSlowly() {
+      let answer: (list: ChatMessage[]) => void = () => undefined;
+      fakeBackend({ 't-1': new Promise((resolve) => (answer = resolve)) });
+      await openChat({ threadId: 't-1', content: '', path: '' });
+      return async (list: ChatMessage[]) => {
+        answer(list);
+        await flush();
+      };
+    }
+
+    it.each<[string, number, (call: StreamCall) => void, string[], boolean]>([
+      ['awaits its reply', 201, () => undefined, ['Q', 'A', 'hello'], true],
+      [
+        'has a growing reply',
+        201,
+        (call) => call.push({ ...reply, content: grown(12) }),
+        ['Q', 'A', 'hello', grown(12)],
+        false,
+      ],
+      ['was refused', 500, () => undefined, ['Q', 'A', 'hello', CHAT_ERROR_TEXT], false],
+    ])(
+      'keeps a question that %s after the thread',
+      async (_, status, meanwhile, shown, waiting) => {
+        fakeStreams(status);
+        const arrive = await openSlowly();
+        await send('hello');
+        await act(async () => meanwhile(streamCalls[0]));
+        await flush();
+
+        await arrive(held);
+        expect(contents('t-1')).toEqual(shown);
+        expect(screen.getByText('hello')).toBeTruthy();
+        expect(screen.queryByTestId('loading-message') !== null).toBe(waiting);
+        if (status !== 201) return;
+        await act(async () => streamCalls[0].push({ ...reply, content: 'Done.', cost: 1 }));
+        await flush();
+        expect(contents('t-1')).toEqual(['Q', 'A', 'hello', 'Done.']);
+      },
+    );
+
+    it('shows once, as it grows here, a reply the arriving thread already holds', async () => {
+      const arrive = await openSlowly();
+      await send('hello');
+      await act(async () => streamCalls[0].push({ ...reply, content: grown(12) }));
+      await flush();
+
+      // The service stores the reply, empty, as its stream opens, so a later read holds it.
+      await arrive([...held, chatMessage('r-1', { content: '' })]);
+      const replies = stored('t-1').filter((message) => message.id === 'r-1');
+      expect(replies).toMatchObject([{ content: grown(12), streaming: true }]);
+      expect(contents('t-1').slice(0, 2)).toEqual(['Q', 'A']);
+      // Its text is typed out.
+      await wait(600);
+      expect(screen.getAllByText(grown(12))).toHaveLength(1);
+    });
   });
 
   it('moves a new conversation under its thread at the final event, and sends with it after', async () => {

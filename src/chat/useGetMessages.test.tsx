@@ -1,8 +1,8 @@
-import { renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { envelope, installFakeApiAdapter } from '@/service/testing/fakeApiAdapter';
 import { queryWrapper, testQueryClient } from '@/service/testing/queryWrapper';
-import { MessageStore } from '@/stores';
+import { MessageStore, type ChatMessage } from '@/stores';
 
 import { useGetMessages } from './useGetMessages';
 
@@ -23,6 +23,21 @@ describe('useGetMessages', () => {
     await waitFor(() => expect(MessageStore.getState().messages['t-1']).toEqual(list));
     expect(result.current.isLoading).toBe(false);
     expect(sent.map((request) => request.url)).toEqual(['/thread/t-1/messages']);
+  });
+
+  it('lets a later answer replace what an earlier one gave, and keeps what the visit added', async () => {
+    let held = list;
+    installFakeApiAdapter(() => envelope(200, held));
+    const { result } = renderHook(() => useGetMessages('t-1'), {
+      wrapper: queryWrapper(testQueryClient()),
+    });
+    await waitFor(() => expect(MessageStore.getState().messages['t-1']).toEqual(list));
+    const sent = { id: 'local-1', content: 'sent here' } as ChatMessage;
+    act(() => MessageStore.getState().addMessage('t-1', sent));
+
+    held = [{ id: 'm-1' }, { id: 'm-3' }];
+    await act(() => result.current.refetch());
+    expect(MessageStore.getState().messages['t-1']).toEqual([...held, sent]);
   });
 
   it('sends nothing for an empty thread id', async () => {
