@@ -29,6 +29,12 @@ export interface LoadReport {
   wallMs: number;
 }
 
+interface BenchEvent {
+  type?: string;
+  content?: string;
+  cost?: number;
+}
+
 async function oneStream(
   url: string,
   token: string,
@@ -54,7 +60,7 @@ async function oneStream(
     }
     const decoder = new TextDecoder();
     let pending = '';
-    let last: { type?: string; cost?: number } | null = null;
+    let last: BenchEvent | null = null;
     const reader = response.body!.getReader();
     for (;;) {
       const { value, done } = await reader.read();
@@ -64,9 +70,13 @@ async function oneStream(
       pending = lines.pop() ?? '';
       for (const line of lines) {
         if (!line.startsWith('data: ')) continue;
+        const event = JSON.parse(line.slice(6)) as BenchEvent;
+        // The stream's opening event names the reply before its first words, which the plain
+        // endpoint has no counterpart of: both sides are timed to their first words.
+        if (event.type === 'message' && event.content === '' && !event.cost) continue;
         result.firstEventMs ??= Date.now() - dueAt;
         result.events += 1;
-        last = JSON.parse(line.slice(6));
+        last = event;
       }
     }
     result.ok = last?.type === 'message' && (last.cost ?? 0) > 0;

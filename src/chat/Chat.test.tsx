@@ -675,6 +675,79 @@ describe('Chat stop', () => {
     expect(streamCalls[1].fields.threadId).toBe('T');
     expect(contents('T')).toEqual(['hello', grown(16), 'next']);
   });
+
+  it("keeps the visit's list of a reopened thread, failed questions and all, after a stop", async () => {
+    const held = [
+      chatMessage('q', { senderType: 'user', content: 'Q' }),
+      chatMessage('a', { content: 'A' }),
+    ];
+    const service = { 't-1': held };
+    fakeBackend(service);
+    fakeStreams(500, 201);
+    await openChat({ threadId: 't-1', content: '', path: '' });
+    await send('hello');
+    await send('story');
+    const reply = { type: 'message', id: 'r-1', threadId: 't-1', cost: 0 };
+    await act(async () => streamCalls[1].push({ ...reply, content: grown(12) }));
+    await flush();
+    service['t-1'] = [
+      ...held,
+      chatMessage('s', { senderType: 'user', content: 'story' }),
+      chatMessage('r-1', { content: grown(12) }),
+    ];
+
+    fireEvent.press(screen.getByLabelText('Pause generating'));
+    await wait(600);
+
+    // The service holds neither the refused question nor its bubble; the screen still shows both.
+    expect(contents('t-1')).toEqual(['Q', 'A', 'hello', CHAT_ERROR_TEXT, 'story', grown(12)]);
+    expect(apiRequests.filter((request) => request.url.endsWith('/stop'))).toHaveLength(1);
+  });
+
+  it('stops a new conversation before its first words: the next message continues its thread', async () => {
+    await openChat({ content: '' });
+    await send('hello');
+    // The stream opens by naming the reply and its thread, before the model has said anything.
+    await act(async () =>
+      streamCalls[0].push({ type: 'message', id: 'r-1', threadId: 'T', cost: 0, content: '' }),
+    );
+    await flush();
+
+    fireEvent.press(screen.getByLabelText('Pause generating'));
+    await wait(600);
+
+    // The service keeps the question in the thread it made; no empty reply is shown or kept.
+    expect(Object.keys(MessageStore.getState().messages)).toEqual(['T']);
+    expect(contents('T')).toEqual(['hello']);
+    expect(screen.queryByText(CHAT_ERROR_TEXT)).toBeNull();
+    expect(apiRequests.filter((request) => request.url.endsWith('/stop'))).toEqual([]);
+
+    await send('next');
+    expect(streamCalls[1].fields.threadId).toBe('T');
+    expect(contents('T')).toEqual(['hello', 'next']);
+  });
+
+  it('does not send a draft typed during the reply when stop is tapped twice', async () => {
+    await openChat({ content: '' });
+    await send('hello');
+    const reply = { type: 'message', id: 'r-1', threadId: 'T', cost: 0 };
+    await act(async () => streamCalls[0].push({ ...reply, content: grown(12) }));
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'a draft');
+
+    fireEvent.press(screen.getByTestId('chat-stop'));
+    await wait(100);
+    // The second tap lands where the stop control was, which is the send button by now.
+    fireEvent.press(screen.getByTestId('chat-send'));
+    await wait(600);
+
+    expect(streamCalls).toHaveLength(1);
+    expect(screen.getByTestId('chat-input').props.value).toBe('a draft');
+    // A press of its own after the burst sends it.
+    fireEvent.press(screen.getByTestId('chat-send'));
+    await flush();
+    expect(streamCalls).toHaveLength(2);
+    expect(streamCalls[1].fields.message).toBe('a draft');
+  });
 });
 
 describe('Chat reading place', () => {
@@ -836,6 +909,35 @@ describe('Chat regenerate', () => {
     expect(jest.mocked(File.downloadFileAsync).mock.calls[0][0]).toBe('https://files.test/x.png');
     expect(streamCalls[0].parts[0]).toMatch(/^file:\d+:image\/png$/);
     expect(contents('t-1')).toEqual(['Welcome', 'Question', 'Answer', 'Question']);
+  });
+
+  it('sends a regenerated question once, even when the language changes afterwards', async () => {
+    fakeBackend({ 't-1': thread });
+    await openChat({ threadId: 't-1', content: '', path: '' });
+    await flush();
+    fireEvent.press(screen.getAllByTestId('message-regenerate')[0]);
+    fireEvent.press(screen.getAllByLabelText('Model m-2').at(-1)!);
+    fireEvent.press(screen.getAllByText('Done').at(-1)!);
+    await flush();
+    await act(async () => {
+      streamCalls[0].push({ type: 'message', id: 'r-2', threadId: 't-1', content: 'New', cost: 1 });
+      streamCalls[0].close();
+    });
+    await wait(600);
+    expect(streamCalls).toHaveLength(1);
+
+    await act(() => changeLanguage('vi'));
+    await wait(600);
+    await act(() => changeLanguage('en'));
+    await wait(600);
+    expect(streamCalls).toHaveLength(1);
+    expect(contents('t-1')).toEqual(['Welcome', 'Question', 'Answer', 'Question', 'New']);
+
+    // The next confirmation is a regenerate of its own.
+    fireEvent.press(screen.getAllByTestId('message-regenerate')[0]);
+    fireEvent.press(screen.getAllByText('Done').at(-1)!);
+    await flush();
+    expect(streamCalls).toHaveLength(2);
   });
 
   it('resends nothing when the sheet closes without Done', async () => {

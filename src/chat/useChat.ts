@@ -229,6 +229,11 @@ export function useChat() {
   const onPressStop = useCallback(() => {
     const last = stop();
     if (!last || last.type === 'error') return;
+    // Stopped before any text: the service keeps no reply, but the question in its thread.
+    if (!last.content) {
+      adoptThread(last.threadId);
+      return;
+    }
     // The service keeps the stopped reply in its thread, so the next message continues it.
     settleThread(last, replyOf(threadKeyRef.current, last));
     if (last.threadId && last.id) {
@@ -238,7 +243,7 @@ export function useChat() {
         shownLength: last.content?.length ?? 0,
       });
     }
-  }, [stop, settleThread, keepShownReply]);
+  }, [stop, settleThread, adoptThread, keepShownReply]);
 
   // Each event handed over by the stream is applied once.
   useEffect(() => {
@@ -304,8 +309,12 @@ export function useChat() {
     [params, resend],
   );
   const onSelectAiModel = useCallback(() => setRegenerateCount((count) => count + 1), []);
+  // Each confirmation resends once: `resend` is renewed by unrelated changes, such as the language.
+  const resentCount = useRef(0);
   useEffect(() => {
-    if (regenerateCount !== 0) resend();
+    if (regenerateCount === resentCount.current) return;
+    resentCount.current = regenerateCount;
+    resend();
   }, [regenerateCount, resend]);
 
   const navigateBackAndClearLocal = useCallback(() => {

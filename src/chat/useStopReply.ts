@@ -1,6 +1,7 @@
+import { useQueryClient } from '@tanstack/react-query';
 import type { Message, StopReplyBody } from '@tovrin/contract';
 
-import { queryClient, useCustomMutation } from '@/service';
+import { useCustomMutation } from '@/service';
 
 import { messagesPath } from './useGetMessages';
 
@@ -14,6 +15,7 @@ export interface ShownReply extends StopReplyBody {
  * text and not a word more that was still on its way.
  */
 export function useStopReply() {
+  const queryClient = useQueryClient();
   return useCustomMutation<Message, ShownReply>(
     ({ threadId, replyId, shownLength }) => ({
       method: 'POST',
@@ -21,9 +23,11 @@ export function useStopReply() {
       data: { shownLength },
     }),
     {
-      // A thread read before the cut would show the longer text when reopened.
+      // A thread read before the cut would show the longer text when reopened. It is read again
+      // only then: an answer now would replace this visit's list, and with it any failed question
+      // and its error bubble, which the service does not hold.
       onSettled: (_answer, _error, { threadId }) =>
-        queryClient.invalidateQueries({ queryKey: [messagesPath(threadId)] }),
+        queryClient.invalidateQueries({ queryKey: [messagesPath(threadId)], refetchType: 'none' }),
     },
   );
 }

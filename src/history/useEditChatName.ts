@@ -8,7 +8,7 @@ type Rename = RenameThreadBody & { threadId: string };
 
 /** Renames a thread: `mutate({ name })`; the renamed thread moves to the front of the list. */
 export function useEditChatName(threadId: string) {
-  // The thread travels with each rename: a rename still waiting (offline, say) when another
+  // The thread travels with each rename: a rename the query library holds back when another
   // thread is chosen is run with the hook's newest request, so it must not read `threadId` then.
   const { mutate, mutateAsync, ...mutation } = useCustomMutation<Thread, Rename>(
     ({ threadId: id, ...body }) => ({

@@ -186,6 +186,11 @@ describe('useChatStream', () => {
     ['', 'en', '/chats/stream?language=en'],
     ['/summary-website', 'en', '/chats/summary-website?language=en'],
     ['/ocr', 'vi', '/chats/ocr?language=vi'],
+    // The path comes with the chat's route, which a link may open: it never leaves /chats.
+    ['/../users/favorite-category', 'en', '/chats/stream?language=en'],
+    ['/ocr/../../auth/login', 'en', '/chats/stream?language=en'],
+    ['/ocr?language=vi#', 'en', '/chats/stream?language=en'],
+    ['ocr', 'en', '/chats/stream?language=en'],
   ])('posts path "%s" in "%s" to %s', async (path, language, expected) => {
     settingStore.setState({ language: language as 'en' | 'vi' });
     const calls = fakeFetch(streamAnswer(201));

@@ -10,8 +10,12 @@ import { useStreamMutation, type StreamResult } from './useStreamMutation';
 const GROWTH_THRESHOLD = 10;
 const STREAM_CREATED = 201;
 
+// A chat kind's path is one segment, such as "/ocr". The path arrives with the chat's route,
+// which a link may open, so anything else is sent as an ordinary message, never elsewhere.
+const KIND_PATH = /^\/[A-Za-z0-9-]+$/;
+
 export function chatStreamPath(path: string): string {
-  return path === '' ? '/chats/stream' : `/chats${path}`;
+  return KIND_PATH.test(path) ? `/chats${path}` : '/chats/stream';
 }
 
 /** How an exchange ended without its final event or an error event. */
@@ -167,8 +171,9 @@ export function useChatStream(path: string): ChatStream {
     if (!current || current.ended || current.stopped) return undefined;
     current.stopped = true;
     current.controller.abort();
-    // The text received so far stays, including the part the thinning held back.
-    if (current.unshown) setMessage(current.unshown);
+    // The text received so far stays, including the part the thinning held back; the stream's
+    // opening event, before any text, makes no reply.
+    if (current.unshown?.content) setMessage(current.unshown);
     setIsLoading(false);
     setIsStreaming(false);
     lastShownContent.current = '';

@@ -27,6 +27,7 @@ export { PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';
 export { RemoteImage, type RemoteImageProps } from './RemoteImage';
 export { ScreenLayout, type ScreenLayoutProps } from './ScreenLayout';
 export { ThemedButton, type ThemedButtonProps } from './ThemedButton';
+export { PRESS_BURST_MS } from './pressBurst';
 export { ThemedImage, type ThemedImageProps } from './ThemedImage';
 export { ThemedSwitch, type ThemedSwitchProps } from './ThemedSwitch';
 export { ThemedText, type ThemedTextProps } from './ThemedText';

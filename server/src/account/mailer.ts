@@ -28,7 +28,8 @@ export function createMailer(
     const transport = nodemailer.createTransport(smtpUrl);
     return {
       async send(message) {
-        await transport.sendMail({ from, ...message });
+        // Given as one address, so the mailer never reads it as a list or a display name.
+        await transport.sendMail({ ...message, from, to: { name: '', address: message.to } });
       },
       close: () => transport.close(),
     };

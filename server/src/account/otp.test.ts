@@ -23,10 +23,15 @@ const freshAddress = () => `user${++counter}-${Date.now()}@example.com`;
 const requestCode = (email: string, language = 'en') =>
   server.call('POST', '/auth/otp-request', { body: { email }, query: { language } });
 
-const verify = (email: string, otp: string, extra: { sub?: string; token?: string } = {}) =>
+const verify = (
+  email: string,
+  otp: string,
+  extra: { sub?: string; token?: string; language?: string } = {},
+) =>
   server.call('POST', '/auth/otp-verify', {
     body: { email, otp, ...(extra.sub ? { sub: extra.sub } : {}) },
     token: extra.token,
+    query: extra.language ? { language: extra.language } : undefined,
   });
 
 const wrongCodeFor = (code: string) => String((Number(code) + 1) % 1_000_000).padStart(6, '0');
@@ -78,6 +83,51 @@ describe('e-mail codes', () => {
     const dead = await verify(email, code);
     expect(dead.status).toBe(400);
     expect(dead.body.message).toMatch(/Too many wrong codes/);
+  });
+
+  it('gives the reasons of a refused code in the language of the request', async () => {
+    const email = freshAddress();
+    await requestCode(email, 'vi');
+    const code = await mail.codeFor(email);
+    expect((await requestCode(email, 'vi')).body.message).toMatch(/^Vui lòng chờ \d+ giây/);
+    expect((await verify(email, '12345', { language: 'vi' })).body.message).toBe('Mã gồm 6 chữ số');
+    for (let attempt = 1; attempt <= 5; attempt += 1) {
+      expect((await verify(email, wrongCodeFor(code), { language: 'vi' })).body.message).toBe(
+        'Mã OTP không hợp lệ',
+      );
+    }
+    expect((await verify(email, code, { language: 'vi' })).body.message).toBe(
+      'Nhập sai mã quá nhiều lần. Vui lòng yêu cầu mã mới',
+    );
+    expect((await verify(freshAddress(), '123456', { language: 'vi' })).body.message).toBe(
+      'Mã này đã hết hạn. Vui lòng yêu cầu mã mới',
+    );
+    expect(
+      (
+        await server.call('POST', '/auth/otp-request', {
+          body: { email: 'not-an-address' },
+          query: { language: 'vi' },
+        })
+      ).body.message,
+    ).toBe('Vui lòng nhập địa chỉ e-mail hợp lệ');
+  });
+
+  it.each([
+    ['a list', 'ann,bob@example.com'],
+    ['a list with a semicolon', 'ann;bob@example.com'],
+    ['an angle-bracketed part', 'ann<bob@example.com>'],
+    ['a control character', 'ann\u0001bob@example.com'],
+    ['a NUL character', 'ann\u0000bob@example.com'],
+    ['a zero-width space', 'ann\u200Bbob@example.com'],
+  ])('refuses an address with %s, and mails no one', async (_label, email) => {
+    for (const answer of [await requestCode(email), await verify(email, '123456')]) {
+      expect(answer).toMatchObject({
+        status: 400,
+        body: { status: 400, data: null, message: 'Please enter a valid e-mail address' },
+      });
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(mail.mails.filter((m) => m.to.includes('bob@example.com'))).toEqual([]);
   });
 
   it.each([

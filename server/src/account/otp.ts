@@ -4,18 +4,26 @@ import type { Database } from '../database/database';
 import { nowIso } from '../database/time';
 import { ApiError, badRequest } from '../http/envelope';
 import type { Language } from '../http/language';
+import { localised } from '../i18n/localised';
 import type { Mailer } from './mailer';
 
 const OTP_LIFETIME_MS = 10 * 60 * 1000;
 const OTP_RESEND_INTERVAL_MS = 60 * 1000;
 const OTP_MAX_FAILED_ATTEMPTS = 5;
 
-const EMAIL_PATTERN = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
+// Besides blanks and "@", the characters that would make the address a list, a display name or a
+// quoted form to the mailer, and those that show nothing, are refused: the code must go to exactly
+// the address it signs in.
+const NOT_IN_ADDRESS = '\\s@(),:;<>[\\]\\\\"\\p{Cc}\\p{Cf}';
+const EMAIL_PATTERN = new RegExp(
+  `^[^${NOT_IN_ADDRESS}]+@[^${NOT_IN_ADDRESS}.]+(\\.[^${NOT_IN_ADDRESS}.]+)+$`,
+  'u',
+);
 
 export function normalizeEmail(email: string): string {
   const normalized = email.trim().toLowerCase();
   if (normalized.length > 320 || !EMAIL_PATTERN.test(normalized)) {
-    throw badRequest('Please enter a valid e-mail address');
+    throw badRequest(localised('email_invalid'));
   }
   return normalized;
 }
@@ -47,7 +55,7 @@ export function createOtpService(db: Database, mailer: Mailer | null, key: Uint8
   return {
     async request(rawEmail, language) {
       const email = normalizeEmail(rawEmail);
-      if (!mailer) throw new ApiError(500, 'E-mail sign-in is not available on this server');
+      if (!mailer) throw new ApiError(500, localised('email_sign_in_unavailable'));
       const now = Date.now();
       const previous = await db
         .selectFrom('otp_codes')
@@ -58,7 +66,7 @@ export function createOtpService(db: Database, mailer: Mailer | null, key: Uint8
         const wait = Math.ceil(
           (OTP_RESEND_INTERVAL_MS - (now - Date.parse(previous.requested_at))) / 1000,
         );
-        throw new ApiError(429, `Please wait ${wait} seconds before asking for a new code`);
+        throw new ApiError(429, localised('code_wait', { seconds: wait }));
       }
       const code = crypto.randomInt(0, 1_000_000).toString().padStart(6, '0');
       const row = {
@@ -78,48 +86,54 @@ export function createOtpService(db: Database, mailer: Mailer | null, key: Uint8
       } catch (error) {
         // No mail went out, so the address may ask again at once.
         await db.deleteFrom('otp_codes').where('email', '=', email).execute();
-        throw Object.assign(
-          new ApiError(500, 'The e-mail could not be sent. Please try again later'),
-          {
-            cause: error,
-          },
-        );
+        throw Object.assign(new ApiError(500, localised('code_mail_failed')), { cause: error });
       }
     },
 
     async verify(rawEmail, code) {
       const email = normalizeEmail(rawEmail);
-      if (!/^\d{6}$/.test(code)) throw badRequest('The code has 6 digits');
+      if (!/^\d{6}$/.test(code)) throw badRequest(localised('code_six_digits'));
       const row = await db
         .selectFrom('otp_codes')
         .selectAll()
         .where('email', '=', email)
         .executeTakeFirst();
       if (!row || Date.parse(row.expires_at) < Date.now()) {
-        throw badRequest('This code has expired. Please ask for a new one');
+        throw badRequest(localised('code_expired'));
       }
       if (row.failed_attempts >= OTP_MAX_FAILED_ATTEMPTS) {
-        throw badRequest('Too many wrong codes. Please ask for a new one');
+        throw badRequest(localised('code_too_many_wrong'));
+      }
+      // Each check takes one of the code's attempts before it compares, so checks sent all at once
+      // get no more tries between them than one after another would. A right code is removed
+      // below, so the attempts of a standing code are all wrong ones or still being judged.
+      const claimed = await db
+        .updateTable('otp_codes')
+        .set((eb) => ({ failed_attempts: eb('failed_attempts', '+', 1) }))
+        .where('email', '=', email)
+        .where('code_hash', '=', row.code_hash)
+        .where('failed_attempts', '<', OTP_MAX_FAILED_ATTEMPTS)
+        .executeTakeFirst();
+      if (Number(claimed.numUpdatedRows) !== 1) {
+        const standing = await db
+          .selectFrom('otp_codes')
+          .select('email')
+          .where('email', '=', email)
+          .where('code_hash', '=', row.code_hash)
+          .executeTakeFirst();
+        throw badRequest(localised(standing ? 'code_too_many_wrong' : 'code_expired'));
       }
       const expected = Buffer.from(row.code_hash, 'hex');
       const given = Buffer.from(hash(email, code), 'hex');
-      if (!crypto.timingSafeEqual(expected, given)) {
-        await db
-          .updateTable('otp_codes')
-          .set((eb) => ({ failed_attempts: eb('failed_attempts', '+', 1) }))
-          .where('email', '=', email)
-          .execute();
-        throw badRequest('Invalid OTP');
-      }
+      if (!crypto.timingSafeEqual(expected, given)) throw badRequest(localised('code_wrong'));
       // The guarded delete makes a code good for one sign-in even when two checks race.
       const consumed = await db
         .deleteFrom('otp_codes')
         .where('email', '=', email)
         .where('code_hash', '=', row.code_hash)
-        .where('failed_attempts', '<', OTP_MAX_FAILED_ATTEMPTS)
         .executeTakeFirst();
       if (Number(consumed.numDeletedRows) !== 1) {
-        throw badRequest('This code has expired. Please ask for a new one');
+        throw badRequest(localised('code_expired'));
       }
       return email;
     },

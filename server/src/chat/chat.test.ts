@@ -457,7 +457,9 @@ describe('OpenAI-compatible models', () => {
       user.accessToken,
       chatForm({ message: 'Why are there tides?' }),
     );
+    // The stream opens by naming the reply and its thread, before the first words.
     expect(first.events.map((event) => event.content)).toEqual([
+      '',
       'Tides ',
       'Tides come ',
       'Tides come from ',

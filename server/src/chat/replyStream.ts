@@ -244,6 +244,9 @@ async function answer(
     // The reader went away: stop asking the model for a reply nobody reads.
     if (!raw.writableFinished) slot.abort(new ReaderGone());
   });
+  // The thread and the question are stored by now: the stream names them at once, so a reader
+  // who stops before the model's first words still continues the thread that keeps the question.
+  sendText('');
 
   let content = '';
   let storedPicture: string | null = null;

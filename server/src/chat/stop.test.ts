@@ -155,3 +155,48 @@ describe('a reply stopped by its reader', () => {
     expect(await settledReply(owner.accessToken, shown.threadId)).toEqual(before);
   });
 });
+
+describe('a new conversation stopped before the model says anything', () => {
+  let server: TestServer;
+
+  beforeAll(async () => {
+    // The first word is long in coming, as from a slow model or a tool still reading its page.
+    server = await startServer({ TOVRIN_DEMO_WORD_DELAY_MS: '5000' });
+  });
+
+  afterAll(async () => {
+    await server.close();
+  });
+
+  it('has named its thread on the stream, which keeps the question and no reply', async () => {
+    const user = await server.guest();
+    const reader = new AbortController();
+    const response = await openChat(
+      server.base,
+      user.accessToken,
+      chatForm({ message: 'Tell me a story' }),
+      '/chats/stream',
+      reader.signal,
+    );
+    const [opening] = await readUntil(streamEvents(response), (read) => read.length >= 1);
+    reader.abort();
+    expect(opening).toMatchObject({ type: 'message', content: '', cost: 0 });
+
+    const until = Date.now() + 10_000;
+    let stored: Message[];
+    do {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      const answer = await server.call('GET', `/thread/${opening.threadId}/messages`, {
+        token: user.accessToken,
+      });
+      stored = answer.body.data as Message[];
+    } while (stored.length > 1 && Date.now() < until);
+    expect(stored.map((message) => [message.senderType, message.content])).toEqual([
+      ['user', 'Tell me a story'],
+    ]);
+    const threads = await server.call('GET', '/thread', { token: user.accessToken });
+    expect(threads.body.data.map((thread: { id: string }) => thread.id)).toEqual([
+      opening.threadId,
+    ]);
+  });
+});

@@ -113,13 +113,6 @@ describe('security headers', () => {
     ['a thread id', () => server.call('GET', '/thread/a%00b/messages', { token })],
     ['a search', () => server.call('GET', '/category', { token, query: { search: 'a\u0000b' } })],
     [
-      'an e-mail',
-      () =>
-        server.call('POST', '/auth/otp-verify', {
-          body: { email: 'a\u0000b@example.com', otp: '123456' },
-        }),
-    ],
-    [
       'a chat message',
       async () => {
         const chat = await postChat(server, token, chatForm({ message: 'hello\u0000world' }));

@@ -114,6 +114,38 @@ export const TEXTS = {
     en: 'The file is larger than {bytes} bytes',
     vi: 'Tệp lớn hơn {bytes} byte',
   },
+  email_invalid: {
+    en: 'Please enter a valid e-mail address',
+    vi: 'Vui lòng nhập địa chỉ e-mail hợp lệ',
+  },
+  email_sign_in_unavailable: {
+    en: 'E-mail sign-in is not available on this server',
+    vi: 'Máy chủ này không hỗ trợ đăng nhập bằng e-mail',
+  },
+  code_wait: {
+    en: 'Please wait {seconds} seconds before asking for a new code',
+    vi: 'Vui lòng chờ {seconds} giây trước khi yêu cầu mã mới',
+  },
+  code_mail_failed: {
+    en: 'The e-mail could not be sent. Please try again later',
+    vi: 'Không gửi được e-mail. Vui lòng thử lại sau',
+  },
+  code_six_digits: {
+    en: 'The code has 6 digits',
+    vi: 'Mã gồm 6 chữ số',
+  },
+  code_expired: {
+    en: 'This code has expired. Please ask for a new one',
+    vi: 'Mã này đã hết hạn. Vui lòng yêu cầu mã mới',
+  },
+  code_too_many_wrong: {
+    en: 'Too many wrong codes. Please ask for a new one',
+    vi: 'Nhập sai mã quá nhiều lần. Vui lòng yêu cầu mã mới',
+  },
+  code_wrong: {
+    en: 'Invalid OTP',
+    vi: 'Mã OTP không hợp lệ',
+  },
   field_too_long: {
     en: 'The field "{field}" is too long',
     vi: 'Trường "{field}" quá dài',

@@ -6,6 +6,7 @@ import { MessageStore } from '@/stores';
 import {
   colors,
   LoadingAnimation,
+  PRESS_BURST_MS,
   texts,
   ThemedButton,
   ThemedImage,
@@ -65,8 +66,17 @@ export const ChatInput = forwardRef<TextInput, ChatInputProps>(function ChatInpu
   const hasAttachment = !!attachment && attachment.uri !== '';
   const sendDisabled = text === '' || !!attachment?.isError;
 
+  // The stop control and the send button share a place: a double tap on stop must not send a
+  // draft typed meanwhile, neither by its second tap nor by the burst's repeat.
+  const stoppedAt = useRef(0);
+  const stop = () => {
+    stoppedAt.current = Date.now();
+    onPressStop?.();
+  };
+
   const send = () => {
     if (text === '' || isStreaming || attachment?.isError) return;
+    if (Date.now() - stoppedAt.current < PRESS_BURST_MS) return;
     onPressSendMessage?.(text, attachment);
     setText('');
     setAttachment(EMPTY_ATTACHMENT);
@@ -142,8 +152,9 @@ export const ChatInput = forwardRef<TextInput, ChatInputProps>(function ChatInpu
       </View>
       {isStreaming && onPressStop ? (
         <ThemedButton
+          key="stop"
           style={[styles.send, { backgroundColor: sendColor }]}
-          onPress={onPressStop}
+          onPress={stop}
           accessibilityRole="button"
           accessibilityLabel={t('chat_screen.pause_generating')}
           testID="chat-stop"
@@ -152,6 +163,7 @@ export const ChatInput = forwardRef<TextInput, ChatInputProps>(function ChatInpu
         </ThemedButton>
       ) : (
         <ThemedButton
+          key="send"
           style={[styles.send, { backgroundColor: sendColor }, sendDisabled && styles.sendDisabled]}
           onPress={send}
           disabled={sendDisabled}

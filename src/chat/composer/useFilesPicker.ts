@@ -127,7 +127,13 @@ export function useFilesPicker() {
   const pickDocument = useCallback(async (showPopup = false) => {
     try {
       const { getDocumentAsync } = await loadPickers();
-      const result = await getDocumentAsync({ type: DOCUMENT_TYPES, multiple: false });
+      // On the web the picker would otherwise read the whole file into a text nobody uses, and a
+      // file too big for one text would fail the pick instead of being judged by its size.
+      const result = await getDocumentAsync({
+        type: DOCUMENT_TYPES,
+        multiple: false,
+        base64: false,
+      });
       const asset = result.canceled ? undefined : result.assets?.[0];
       if (!asset) return undefined;
       return withSizeRule(
