@@ -1,3 +1,5 @@
+import { useEffect, useRef } from 'react';
+
 import { DEFAULT_PAGE_SIZE, FAVORITE_CATEGORY_ID } from '@/config';
 import { loadFailed, useCustomQuery, usePageAnswerOnce } from '@/service';
 import { authStore, CategoryStore, type Category } from '@/stores';
@@ -20,6 +22,15 @@ export function useGetCategories(mainCategoryId: string | undefined, page: numbe
     // Without a user the service would list the whole catalogue, not the favourites.
     { ...CATEGORY_LIST_OPTIONS, enabled: !!mainCategoryId && (!favorites || !!userId) },
   );
+  // The hearts are the signed-in user's: a sign-in asks again for the page on screen, whose key
+  // holds no user. A request already under way for the new key is joined, not sent twice.
+  const { refetch } = query;
+  const markedFor = useRef(userId);
+  useEffect(() => {
+    if (markedFor.current === userId) return;
+    markedFor.current = userId;
+    if (userId && mainCategoryId) void refetch({ cancelRefetch: false });
+  }, [userId, mainCategoryId, refetch]);
   const categories = CategoryStore((state) => state.categories);
   const envelope = query.data;
   // A page answered again with equal content keeps its object; its arrival time tells it apart.

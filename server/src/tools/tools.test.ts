@@ -223,15 +223,20 @@ describe('tools on the demo model', () => {
     expect(messages.body.data.map((m: { senderType: string }) => m.senderType)).toEqual(['user']);
   });
 
-  it('summarises a video by its transcript, read through the configured service address', async () => {
-    const { final } = await ask('/summary-youtube-video', {
-      message: '',
-      youtubeUrl: 'https://www.youtube.com/watch?v=abcdefghijk',
-    });
-    expect(final.content).toContain('**Demo summary** of the video “Baking bread at home”');
-    expect(final.content).toContain('flour & water');
-    expect(final.content).toMatch(/bake the bread in a hot oven/);
-  });
+  it.each([
+    'https://www.youtube.com/watch?v=abcdefghijk',
+    // Further parameters after the id begin with "?", as the app's video sheet takes them.
+    'www.youtube.com/watch?v=abcdefghijk?t=42',
+    'youtu.be/abcdefghijk?si=shared',
+  ])(
+    'summarises the video of %s by its transcript, read through the configured service address',
+    async (youtubeUrl) => {
+      const { final } = await ask('/summary-youtube-video', { message: '', youtubeUrl });
+      expect(final.content).toContain('**Demo summary** of the video “Baking bread at home”');
+      expect(final.content).toContain('flour & water');
+      expect(final.content).toMatch(/bake the bread in a hot oven/);
+    },
+  );
 
   it.each([
     ['has no captions', 'https://youtu.be/nocaptions1'],

@@ -162,6 +162,43 @@ describe('MoreScreen', () => {
     ).toEqual(['POST', 'DELETE']);
   });
 
+  it.each([
+    ['on page 1 of a main category', 'm1', false, { mainCategoryId: 'm1', page: 1, limit: 20 }],
+    ['on page 2 of a main category', 'm1', true, { mainCategoryId: 'm1', page: 1, limit: 20 }],
+    ['on the Favourite tab', FAVORITE_CATEGORY_ID, false, { userId: 'u2', page: 1, limit: 20 }],
+  ])(
+    "shows the signed-in user's hearts after a sign-in %s, asking once",
+    async (_, tab, secondPage, expected) => {
+      const backend = renderMore({ m1: many('a', 25) });
+      // Both accounts have marked a1, so it is listed on the Favourite tab either way.
+      backend.favorites.add('a1');
+      await waitFor(() => expect(gridIds()).toHaveLength(20));
+      fireEvent.press(screen.getByTestId(`more-tab-${tab}`));
+      await waitFor(() => expect(gridIds()[0]).toBe('a1'));
+      if (secondPage) {
+        fireEvent(screen.getByTestId('more-grid'), 'onEndReached');
+        await waitFor(() => expect(gridIds()).toHaveLength(26));
+      }
+      const sentBefore = backend.categoryRequests().length;
+      // The account signed in to has also marked a2; the guest had not.
+      backend.favorites.add('a2');
+
+      await act(async () =>
+        authStore.setState({
+          accessToken: 'b',
+          user: { id: 'u2', sub: 's2', loginType: 'google' },
+        }),
+      );
+      await settle();
+      await waitFor(() =>
+        expect(screen.getByTestId('favorite-a2').props.accessibilityState).toMatchObject({
+          checked: true,
+        }),
+      );
+      expect(backend.categoryRequests().slice(sentBefore)).toEqual([expected]);
+    },
+  );
+
   it('keeps the heart as it was when the service refuses', async () => {
     const backend = renderMore({ m1: many('a', 2) });
     await waitFor(() => expect(gridIds()).toEqual(['a1', 'a2']));

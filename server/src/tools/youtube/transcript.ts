@@ -30,10 +30,12 @@ export function videoIdOf(link: string): string | null {
     return null;
   }
   if (!VIDEO_HOSTS.test(url.hostname)) return null;
+  // The app's video sheet takes further parameters after a watch link's id when they begin with
+  // "?", which then stand inside `v`.
   const candidate = url.hostname.endsWith('youtu.be')
     ? url.pathname.slice(1)
     : url.pathname === '/watch'
-      ? url.searchParams.get('v')
+      ? url.searchParams.get('v')?.split('?')[0]
       : /^\/(?:shorts|embed|live)\/([^/]+)/.exec(url.pathname)?.[1];
   return candidate && VIDEO_ID.test(candidate) ? candidate : null;
 }
