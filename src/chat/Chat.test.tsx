@@ -982,6 +982,31 @@ describe('Chat regenerate', () => {
     expect(contents('t-1')).toEqual(['Welcome', 'Question', 'Answer', 'Question']);
   });
 
+  it('keeps a message typed while the regenerated picture is still being fetched', async () => {
+    let fetched: (file: InstanceType<typeof File>) => void = () => undefined;
+    jest
+      .mocked(File.downloadFileAsync)
+      .mockImplementationOnce(() => new Promise((resolve) => (fetched = resolve)));
+    fakeBackend({ 't-1': thread });
+    await openChat({ threadId: 't-1', content: '', path: '' });
+    await flush();
+    fireEvent.press(screen.getAllByTestId('message-regenerate')[0]);
+    fireEvent.press(screen.getAllByText('Done').at(-1)!);
+    await flush();
+    expect(streamCalls).toHaveLength(0);
+
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'Another question');
+    fireEvent.press(screen.getByTestId('chat-send'));
+    await flush();
+    expect(screen.getByTestId('chat-input').props.value).toBe('Another question');
+    expect(screen.queryByTestId('chat-stop')).toBeNull();
+
+    await act(async () => fetched(new File('file:///cache/regenerate-upload')));
+    await flush();
+    expect(streamCalls).toHaveLength(1);
+    expect(streamCalls[0].fields.message).toBe('Question');
+  });
+
   it('sends a regenerated question once, even when the language changes afterwards', async () => {
     fakeBackend({ 't-1': thread });
     await openChat({ threadId: 't-1', content: '', path: '' });

@@ -66,6 +66,7 @@ export function Chat() {
     threadKey,
     busy,
     awaitingReply,
+    composerBusy,
     growingId,
     showLoading,
     isKeyboardVisible,
@@ -117,8 +118,9 @@ export function Chat() {
         <MemoChatInput
           ref={inputRef}
           onPressSendMessage={onPressSendMessage}
-          isStreaming={awaitingReply}
-          onPressStop={onPressStop}
+          isStreaming={composerBusy}
+          // A form being built has no reply to stop yet.
+          onPressStop={awaitingReply ? onPressStop : undefined}
           autoFocus={false}
         />
       </KeyboardAvoidingView>

@@ -110,6 +110,8 @@ export function useChat() {
     latest.current = { awaitingReply, busy, sendMessage: stream.sendMessage };
   });
   const sendPending = useRef(false);
+  // Shown by the composer, so a message typed while a form is built is kept, not cleared unsent.
+  const [buildingForm, setBuildingForm] = useState(false);
 
   // A form that could not be built, such as a file that could not be read, is a failed send too.
   const formFailed = useCallback(
@@ -143,6 +145,7 @@ export function useChat() {
         ...(hasFile && attachment.name ? { fileName: attachment.name } : {}),
       });
       sendPending.current = true;
+      setBuildingForm(true);
       try {
         const file = hasFile
           ? {
@@ -163,6 +166,7 @@ export function useChat() {
         formFailed(error);
       } finally {
         sendPending.current = false;
+        setBuildingForm(false);
       }
       schedule(SCROLL_AFTER_SEND_MS, scrollToEnd);
     },
@@ -349,6 +353,7 @@ export function useChat() {
     threadKey,
     busy,
     awaitingReply,
+    composerBusy: awaitingReply || buildingForm,
     // The stream's event is the previous exchange's until the new reply has grown.
     growingId: stream.isStreaming ? stream.message?.id : undefined,
     showLoading: stream.isLoading || messagesQuery.isLoading,
