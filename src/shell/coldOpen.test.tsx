@@ -1,4 +1,6 @@
-import { screen } from 'expo-router/testing-library';
+import { fireEvent, screen } from 'expo-router/testing-library';
+
+import { ModalReportResponse } from '@/chat';
 
 import { i18n } from '@/i18n';
 import { renderScreens } from '@/service/testing/renderScreens';
@@ -11,5 +13,14 @@ describe('a shared modal opened from its address', () => {
     renderScreens({}, '/modal-loading');
     expect(screen).toHavePathname('/home');
     expect(screen.queryByTestId('modal-loading')).toBeNull();
+  });
+
+  it('closes a response report with no chat beneath it to the home tab', () => {
+    renderScreens(
+      { '(modal)/modal-report-response': ModalReportResponse },
+      '/modal-report-response',
+    );
+    fireEvent.press(screen.getByText('Close'));
+    expect(screen).toHavePathname('/home');
   });
 });

@@ -35,9 +35,11 @@ describe('ModalReportResponse', () => {
     expect(back).not.toHaveBeenCalled();
   });
 
-  it('goes nowhere when there is no screen to return to', () => {
+  it('closes to the home tab when there is no screen to return to', () => {
+    const replace = jest.spyOn(router, 'replace').mockImplementation(() => {});
     const back = renderReport(false);
     fireEvent.press(screen.getByText('Close'));
     expect(back).not.toHaveBeenCalled();
+    expect(replace).toHaveBeenCalledWith('/(tab)/home');
   });
 });

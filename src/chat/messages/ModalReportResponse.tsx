@@ -1,12 +1,20 @@
-import { router } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
-import { ModalCard, PrimaryButton, texts, ThemedImage, ThemedText, useThemeColor } from '@/theme';
+import {
+  goBackOr,
+  ModalCard,
+  PrimaryButton,
+  texts,
+  ThemedImage,
+  ThemedText,
+  useThemeColor,
+} from '@/theme';
 
-// The report is a thank-you only: nothing is sent and nothing is recorded.
+// The report is a thank-you only: nothing is sent and nothing is recorded. Opened from its
+// address (a web reload) there is no chat beneath to return to, so it closes to home.
 function closeModal() {
-  if (router.canGoBack()) router.back();
+  goBackOr('/(tab)/home');
 }
 
 export function ModalReportResponse() {
