@@ -1,13 +1,24 @@
-import { router, useLocalSearchParams, usePathname } from 'expo-router';
+import { useLocalSearchParams, usePathname } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { useLoadingOverlay, colors, ModalCard, PrimaryButton, texts, ThemedText } from '@/theme';
+import {
+  goBackOr,
+  useLoadingOverlay,
+  colors,
+  ModalCard,
+  PrimaryButton,
+  texts,
+  ThemedText,
+} from '@/theme';
 
 import { useDeleteChat } from './useDeleteChat';
 
 const DIALOG_PATH = '/modal-delete-thread';
+
+// Opened from its address (a web reload) there is no list beneath to return to.
+const close = () => goBackOr('/(tab)/history');
 
 /** Confirms a thread's deletion; a refused or failed delete leaves the dialog for another try. */
 export function ModalDeleteThreadScreen() {
@@ -24,11 +35,9 @@ export function ModalDeleteThreadScreen() {
   useEffect(() => {
     if (deleted.current && !deleting && pathname === DIALOG_PATH) {
       deleted.current = false;
-      router.back();
+      close();
     }
   }, [deleting, pathname]);
-
-  const close = () => router.back();
 
   const confirm = () => {
     if (deleting) return;
