@@ -132,4 +132,31 @@ describe('ModalDeleteAccountScreen', () => {
       await waitFor(() => expect(deletions(sent)).toHaveLength(2));
     },
   );
+
+  describe('opened from its address, with no settings screen beneath', () => {
+    function openCold() {
+      renderScreens(
+        { '(tab)/user': UserScreen, '(modal)/modal-delete-account': ModalDeleteAccountScreen },
+        '/modal-delete-account',
+        { session: GuestSessionProvider },
+      );
+    }
+
+    it('closes to the settings tab on Cancel', () => {
+      serve(() => envelope(200));
+      openCold();
+      fireEvent.press(screen.getByText('Cancel'));
+      expect(screen).toHavePathname('/user');
+    });
+
+    it('closes once the account is deleted and a new guest is held', async () => {
+      const sent = serve(() => envelope(200));
+      openCold();
+      fireEvent.press(screen.getByText('Delete'));
+      await waitFor(() => expect(authStore.getState().user).toEqual(newGuest));
+      await waitFor(() => expect(screen.queryByTestId('delete-account-dialog')).toBeNull());
+      expect(screen).toHavePathname('/user');
+      expect(deletions(sent)).toHaveLength(1);
+    });
+  });
 });

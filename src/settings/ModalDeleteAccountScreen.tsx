@@ -1,10 +1,11 @@
-import { router, usePathname } from 'expo-router';
+import { usePathname } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { logout, useDeleteAccount } from '@/account';
 import {
+  goBackOr,
   useLoadingOverlay,
   useToast,
   colors,
@@ -17,8 +18,9 @@ import {
 const DIALOG_PATH = '/modal-delete-account';
 const DELETE_FACE = colors.light.accent4;
 
+// Opened from its address (a web reload) there is no settings screen beneath to return to.
 function close() {
-  router.back();
+  goBackOr('/(tab)/user');
 }
 
 /**
