@@ -242,6 +242,34 @@ describe('chat', () => {
     await first.screenshot('chat-reopened');
   });
 
+  it('keeps the conversation on a reload, and a thread reopened from the history too', async () => {
+    const { page, apiRequests, screenshot } = await stack.newAppPage();
+    const chat = await startConversation(page, 'hello');
+    const [thread] = await (await serviceOf(stack, page)).threads();
+    await page.waitForURL((url) =>
+      (url.searchParams.get('conversation') ?? '').includes(`"threadId":"${thread.id}"`),
+    );
+
+    const reloaded = async () => {
+      const posts = apiRequests.filter(isStreamPost).length;
+      await page.reload();
+      await replies(chat).first().waitFor({ timeout: 30_000 });
+      expect(await chat.getByText(GREETING).count()).toBe(0);
+      expect(await chat.getByTestId('user-message').allTextContents()).toEqual(['hello']);
+      // Nothing is asked again on a reload.
+      expect(apiRequests.filter(isStreamPost)).toHaveLength(posts);
+    };
+    await reloaded();
+    await screenshot('chat-reloaded');
+
+    await chat.getByLabel('Back').locator('img').first().waitFor();
+    await chat.getByLabel('Back').click();
+    await page.getByTestId('tab-history').click();
+    await page.getByTestId('thread-row').first().click();
+    await replies(chat).first().waitFor();
+    await reloaded();
+  });
+
   it('shows the chat in the dark scheme', async () => {
     const { page, screenshot } = await stack.newAppPage();
     await openApp(page);

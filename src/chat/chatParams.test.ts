@@ -1,6 +1,6 @@
 import { SAMPLE_CATEGORY_ID } from '@/stores';
 
-import { deriveChatSettings, parseChatParams } from './chatParams';
+import { addressParams, deriveChatSettings, parseChatParams } from './chatParams';
 import { defaultCategory } from './testing/chatFixtures';
 
 const plain = { content: '', path: '' };
@@ -101,5 +101,35 @@ describe('deriveChatSettings', () => {
     [{}, undefined, ''],
   ])('opens with the route model, else the current one: %j', (params, currentId, expected) => {
     expect(deriveChatSettings(params, currentId, defaults).initialAiModelId).toBe(expected);
+  });
+});
+
+describe('addressParams', () => {
+  const tool = { categoryId: 'summary-web', aiModelId: 'm-2', path: '/summary-website' };
+
+  it('reopens the thread rather than sending the material of the opening again', () => {
+    const opened = parseChatParams(
+      JSON.stringify({
+        ...tool,
+        content: 'Main points?',
+        websiteUrl: 'https://site.test',
+        youtubeUrl: 'https://youtu.be/v1',
+        file: { uri: 'blob:x', name: 'a.pdf', type: 'application/pdf' },
+      }),
+    );
+    expect(parseChatParams(JSON.stringify(addressParams(opened, 'T-1')))).toEqual({
+      ...tool,
+      threadId: 'T-1',
+      content: '',
+      path: '/summary-website',
+    });
+  });
+
+  it('keeps a conversation without a thread yet as a new one of the same assistant', () => {
+    const opened = parseChatParams(JSON.stringify({ ...tool, content: 'Main points?' }));
+    expect(parseChatParams(JSON.stringify(addressParams(opened, undefined)))).toEqual({
+      ...tool,
+      content: '',
+    });
   });
 });

@@ -58,6 +58,15 @@ export function parseChatParams(raw: unknown): ChatParams {
   };
 }
 
+/**
+ * What the chat's address holds, so that opening it again reopens the conversation: its
+ * assistant, model and thread, without the material sent on opening, which must not go twice.
+ */
+export function addressParams(params: ChatParams, threadId: string | undefined): ChatParams {
+  const { categoryId, aiModelId, path } = params;
+  return { threadId, categoryId, aiModelId, content: '', path };
+}
+
 export interface ChatSettings {
   /** Whether the user may change the model in this conversation. */
   canChangeAiModel: boolean;

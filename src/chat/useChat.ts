@@ -18,7 +18,8 @@ import {
 } from '@/stores';
 import { goBackOr, type SheetHandle } from '@/theme';
 
-import { deriveChatSettings, parseChatParams, type ChatParams } from './chatParams';
+import { chatParamsText, showChatAddress, type ChatRouteParams } from './chatAddress';
+import { addressParams, deriveChatSettings, parseChatParams, type ChatParams } from './chatParams';
 import { CREDITS_USED_UP_STATUS, errorEventBubble, failureBubble } from './failureBubble';
 import type { FileAttachment } from './fileAttachment';
 import { buildMessageForm } from './messageForm';
@@ -73,8 +74,8 @@ function currentSettings(params: ChatParams) {
  */
 export function useChat() {
   const { t } = useTranslation();
-  const { params: rawParams } = useLocalSearchParams<{ type?: string; params?: string }>();
-  const [params] = useState(() => parseChatParams(rawParams));
+  const routeParams = useLocalSearchParams<ChatRouteParams>();
+  const [params] = useState(() => parseChatParams(chatParamsText(routeParams)));
   const navigation = useNavigation();
 
   const currentAiModelId = aiModelStore((state) => state.currentAiModel?.id);
@@ -172,6 +173,16 @@ export function useChat() {
     },
     [params, schedule, scrollToEnd, formFailed],
   );
+
+  // The address follows the conversation: its thread once the service has made it.
+  const setRouteParams = useCallback(
+    (next: object) => navigation.setParams(next as never),
+    [navigation],
+  );
+  useEffect(() => {
+    const threadId = threadKey === TEMPORARY_THREAD_NAME ? undefined : threadKey;
+    showChatAddress(setRouteParams, addressParams(params, threadId));
+  }, [setRouteParams, params, threadKey]);
 
   // Opening: the timers, and the send of a tool's material.
   const openingSent = useRef(false);
