@@ -58,6 +58,12 @@ function startFakeSites() {
       response.writeHead(302, { location: url.searchParams.get('to') ?? '/' }).end();
     } else if (url.pathname === '/nul.txt') {
       response.writeHead(200, { 'content-type': 'text/plain; charset=utf-8' }).end(NUL_PAGE);
+    } else if (url.pathname === '/blank.txt') {
+      response.writeHead(200, { 'content-type': 'text/plain' }).end(' \n\n \t');
+    } else if (url.pathname === '/scripts-only') {
+      response
+        .writeHead(200, { 'content-type': 'text/html' })
+        .end('<html><body><script>track()</script></body></html>');
     } else if (url.pathname === '/article') {
       response.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end(ARTICLE);
     } else if (url.pathname === '/watch' && url.searchParams.get('v') === 'abcdefghijk') {
@@ -221,6 +227,25 @@ describe('tools on the demo model', () => {
       token: user.accessToken,
     });
     expect(messages.body.data.map((m: { senderType: string }) => m.senderType)).toEqual(['user']);
+  });
+
+  it.each([
+    ['a plain text page of blanks', 'site.test/blank.txt'],
+    ['an HTML page of scripts only', 'site.test/scripts-only'],
+  ])('ends with an error event for %s, in the reader’s language', async (_label, websiteUrl) => {
+    for (const [language, reason] of [
+      ['en', 'The page has no text that could be read.'],
+      ['vi', 'Trang web không có văn bản nào đọc được.'],
+    ]) {
+      const user = await server.guest();
+      const chat = await postChat(
+        server,
+        user.accessToken,
+        chatForm({ message: '', websiteUrl }),
+        `/chats/summary-website?language=${language}`,
+      );
+      expect(chat.events.at(-1)).toMatchObject({ type: 'error', message: reason });
+    }
   });
 
   it.each([

@@ -45,16 +45,20 @@ export async function readWebsite(
     throw problem ? new ToolError(problem, { cause: error }) : error;
   }
   const source = decodeText(page.body, page.charset ?? declaredCharset(page.body));
-  if (page.contentType === 'text/plain') {
-    return { url: page.url, title: new URL(page.url).hostname, text: source.trim() };
-  }
+  const { title, text } =
+    page.contentType === 'text/plain'
+      ? { title: new URL(page.url).hostname, text: source.trim() }
+      : readableHtml(source, new URL(page.url).hostname);
+  if (!text.trim()) throw new ToolError(localised('page_without_text'));
+  return { url: page.url, title, text };
+}
+
+function readableHtml(source: string, hostname: string): { title: string; text: string } {
   const document = parseDocument(source);
-  const title = document.title?.trim() || new URL(page.url).hostname;
   // Readability changes the document it reads, so it gets its own copy.
   const article = new Readability(parseDocument(source), { charThreshold: 200 }).parse();
   const text = article?.content
     ? htmlToText(article.content)
     : blockText(document.body ?? document);
-  if (!text.trim()) throw new ToolError(localised('page_without_text'));
-  return { url: page.url, title: article?.title?.trim() || title, text };
+  return { title: article?.title?.trim() || document.title?.trim() || hostname, text };
 }
