@@ -64,6 +64,14 @@ function startFakeSites() {
       response
         .writeHead(200, { 'content-type': 'text/html' })
         .end('<html><body><script>track()</script></body></html>');
+    } else if (url.pathname === '/tags-left-out') {
+      // HTML lets a page leave out its html, head and body tags.
+      const tagsLeftOut = ARTICLE.replace(/<\/?(html|head|body)>/g, '');
+      response.writeHead(200, { 'content-type': 'text/html' }).end(tagsLeftOut);
+    } else if (url.pathname === '/untagged') {
+      response
+        .writeHead(200, { 'content-type': 'text/html' })
+        .end(NUL_PAGE.replaceAll('\u0000', ''));
     } else if (url.pathname === '/article') {
       response.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end(ARTICLE);
     } else if (url.pathname === '/watch' && url.searchParams.get('v') === 'abcdefghijk') {
@@ -181,6 +189,27 @@ describe('tools on the demo model', () => {
       '- Lighthouses guide ships safely along dangerous coasts at night.',
     );
     expect(final.content).not.toMatch(/Biscuit|Copyright|Shop|tracking/);
+  });
+
+  it('reads a page that leaves out its html, head and body tags', async () => {
+    const { final } = await ask('/summary-website', {
+      message: '',
+      websiteUrl: 'site.test/tags-left-out',
+    });
+    expect(final.content).toContain('**Demo summary** of the page “Lighthouses | Example Press”');
+    expect(final.content).toContain(
+      '- Lighthouses guide ships safely along dangerous coasts at night.',
+    );
+    expect(final.content).not.toMatch(/Biscuit|Copyright|tracking/);
+  });
+
+  it('reads text served as HTML without any tags', async () => {
+    const { final } = await ask('/summary-website', {
+      message: '',
+      websiteUrl: 'site.test/untagged',
+    });
+    expect(final).toMatchObject({ type: 'message' });
+    expect(final.content).toContain('The bridge crosses the river near the old town hall.');
   });
 
   it('summarises a page with NUL characters in it, and keeps the reply', async () => {
