@@ -49,6 +49,8 @@ const NUL_PAGE = [
   'Boats pass under the bridge every day in the town.',
 ].join(' ');
 
+const FRENCH = 'Le café est très bon. Il fait beau aujourd’hui. Nous allons au marché.';
+
 /** A local web site and a stand-in for the video service, for the tools to fetch from. */
 function startFakeSites() {
   const server = http.createServer((request, response) => {
@@ -324,6 +326,44 @@ describe('tools on the demo model', () => {
     const { final } = await ask('/summary-document', { message: '', file: { name, type, data } });
     expect(final.content).toContain('volcanoes explode with ash');
     expect(final.content).not.toMatch(/<p>|tomatoes/);
+  });
+
+  it.each([
+    [
+      'a UTF-16 text file led by its byte-order mark',
+      'notes.txt',
+      'text/plain',
+      () => Buffer.concat([Buffer.from([0xff, 0xfe]), Buffer.from(FRENCH, 'utf16le')]),
+    ],
+    [
+      'a big-endian UTF-16 text file',
+      'notes.txt',
+      'text/plain',
+      () => Buffer.from(`\ufeff${FRENCH}`, 'utf16le').swap16(),
+    ],
+    ['a Latin-1 CSV file', 'notes.csv', 'text/csv', () => Buffer.from(FRENCH, 'latin1')],
+    [
+      'an HTML file that names its legacy character set',
+      'trang.html',
+      'text/html',
+      // "Cà phê rất ngon." in Windows-1258: the tone marks are combining signs there.
+      () =>
+        Buffer.from([
+          ...Buffer.from('<meta charset="windows-1258"><p>'),
+          ...[0x43, 0xe0, 0x20, 0x70, 0x68, 0xea, 0x20, 0x72, 0xe2, 0xec, 0x74],
+          ...Buffer.from(' ngon.</p>'),
+        ]),
+      'Cà phê rất ngon.',
+    ],
+  ])('reads %s in its character set', async (_label, name, type, data, expected = 'Le café') => {
+    for (const path of ['/summary-document', '/ocr']) {
+      const { final } = await ask(path, {
+        message: '',
+        file: { name, type, data: new Uint8Array(data()) },
+      });
+      expect(final).toMatchObject({ type: 'message' });
+      expect(final.content.normalize('NFC')).toContain(expected);
+    }
   });
 
   it.each([

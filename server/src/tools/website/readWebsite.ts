@@ -4,7 +4,7 @@ import { FetchFailedError, FetchRefusedError } from '../../fetching/fetchErrors'
 import type { GuardedFetch } from '../../fetching/guardedFetch';
 import { asClause, localised, type Localised } from '../../i18n/localised';
 import { ToolError } from '../toolError';
-import { decodeText } from '../documents/decodeText';
+import { declaredCharset, decodeText } from '../documents/decodeText';
 import { blockText, htmlToText, parseDocument } from './htmlText';
 
 export interface ReadablePage {
@@ -25,12 +25,6 @@ export function fetchProblem(error: unknown, what: Localised): Localised | null 
   });
 }
 
-/** The character set a page names in its head, for servers that leave it out of the headers. */
-function declaredCharset(body: Buffer): string | null {
-  const head = body.subarray(0, 2048).toString('latin1');
-  return /<meta[^>]+charset\s*=\s*["']?([\w-]+)/i.exec(head)?.[1]?.toLowerCase() ?? null;
-}
-
 /** Fetches a web page through the guard and keeps its readable text, as a reader view would. */
 export async function readWebsite(
   fetch: GuardedFetch,
@@ -44,6 +38,7 @@ export async function readWebsite(
     const problem = fetchProblem(error, localised('the_page'));
     throw problem ? new ToolError(problem, { cause: error }) : error;
   }
+  // A server that names no character set in its headers leaves it to the page's head.
   const source = decodeText(page.body, page.charset ?? declaredCharset(page.body));
   const { title, text } =
     page.contentType === 'text/plain'
