@@ -330,6 +330,41 @@ describe('tools on the demo model', () => {
 
   it.each([
     [
+      'TextEdit',
+      String.raw`{\rtf1\ansi\ansicpg1252\cocoartf2639
+\cocoatextscaling0\cocoaplatform0{\fonttbl\f0\fswiss\fcharset0 Helvetica;}
+{\colortbl;\red255\green255\blue255;}
+{\*\expandedcolortbl;;}
+\paperw11900\paperh16840\margl1440\margr1440\vieww11520\viewh8400\viewkind0
+\pard\tx566\tx1133\pardirnatural\partightenfactor0
+
+\f0\fs24 \cf0 Volcanoes erupt lava.\
+Scientists {\b watch} volcanoes.}`,
+    ],
+    [
+      'WordPad',
+      String.raw`{\rtf1\ansi\ansicpg1252\deff0\nouicompat\deflang1033{\fonttbl{\f0\fnil\fcharset0 Calibri;}}
+{\colortbl ;\red255\green0\blue0;}
+{\*\generator Riched20 10.0.19041}\viewkind4\uc1 
+\pard\sa200\sl276\slmult1\f0\fs22\lang9 Volcanoes erupt lava.\par
+Scientists {\cf1\b watch} volcanoes.\par
+}`,
+    ],
+  ])(
+    'reads the text of an RTF file written by %s, and nothing of its tables',
+    async (_label, rtf) => {
+      const { final } = await ask('/ocr', {
+        message: '',
+        file: { name: 'notes.rtf', type: 'text/rtf', data: rtf },
+      });
+      expect(final.content).toBe(
+        '**Text found in notes.rtf:**\n\n```\nVolcanoes erupt lava.\nScientists watch volcanoes.\n```',
+      );
+    },
+  );
+
+  it.each([
+    [
       'a UTF-16 text file led by its byte-order mark',
       'notes.txt',
       'text/plain',
