@@ -622,13 +622,14 @@ describe('tools on an OpenAI-compatible model', () => {
       request.on('data', (chunk) => (body += chunk));
       request.on('end', () => {
         if (request.url === '/v1/images/generations') {
-          pictureRequests.push(JSON.parse(body));
+          const asked = JSON.parse(body);
+          pictureRequests.push(asked);
+          // Only some image models tell how they read the prompt.
+          const revised = asked.prompt === 'A teal square' ? 'A teal square.' : undefined;
           response.writeHead(200, { 'content-type': 'application/json' }).end(
             JSON.stringify({
               created: 1,
-              data: [
-                { b64_json: madePicture.toString('base64'), revised_prompt: 'A teal square.' },
-              ],
+              data: [{ b64_json: madePicture.toString('base64'), revised_prompt: revised }],
             }),
           );
           return;
@@ -667,9 +668,14 @@ describe('tools on an OpenAI-compatible model', () => {
     await new Promise((resolve) => upstream.close(resolve));
   });
 
-  async function ask(path: string, fields: Parameters<typeof chatForm>[0]) {
+  async function ask(path: string, fields: Parameters<typeof chatForm>[0], language = 'en') {
     const user = await server.guest();
-    const chat = await postChat(server, user.accessToken, chatForm(fields), `/chats${path}`);
+    const chat = await postChat(
+      server,
+      user.accessToken,
+      chatForm(fields),
+      `/chats${path}?language=${language}`,
+    );
     return chat.events.at(-1)!;
   }
 
@@ -724,6 +730,21 @@ describe('tools on an OpenAI-compatible model', () => {
     const stored = Buffer.from(await (await fetch(final.fileUrl!)).arrayBuffer());
     expect(stored.equals(madePicture)).toBe(true);
   });
+
+  it.each([
+    ['en', 'Here is a picture of “A red circle”.'],
+    ['vi', 'Đây là hình ảnh “A red circle”.'],
+  ])(
+    'captions a created picture the model said nothing about, in %s',
+    async (language, caption) => {
+      const final = await ask(
+        '/ai-creator',
+        { message: 'A red circle', aiModelId: 'vision' },
+        language,
+      );
+      expect(final).toMatchObject({ type: 'message', content: caption, fileType: 'image/png' });
+    },
+  );
 
   it('ends with an error event when the model has no image model', async () => {
     const final = await ask('/ai-creator', { message: 'A teal square', aiModelId: 'plain' });
