@@ -431,6 +431,33 @@ Scientists {\cf1\b watch} volcanoes.\par
     for (const line of lines) expect(final.content).toContain(line);
   });
 
+  it('reads a camera photo stored sideways the way it is shown, upright', async () => {
+    // Cameras often keep the sensor's pixels and name the turn that shows them upright.
+    const sideways = (upright: Buffer) =>
+      sharp(upright).rotate(270).withMetadata({ orientation: 6 }).jpeg({ quality: 95 }).toBuffer();
+    const lines = ['Harbour lights guide ships home', 'Trains leave every hour'];
+    const sign = await ask('/ocr', {
+      message: '',
+      file: {
+        name: 'photo.jpg',
+        type: 'image/jpeg',
+        data: new Uint8Array(await sideways(await textPicture(lines))),
+      },
+    });
+    for (const line of lines) expect(sign.final.content).toContain(line);
+    const flag = await ask('/summary-image', {
+      message: '',
+      file: {
+        name: 'photo.jpg',
+        type: 'image/jpeg',
+        data: new Uint8Array(await sideways(await stripesPicture([['#d62828', 300]], 200))),
+      },
+    });
+    expect(flag.final.content).toContain(
+      '- Format: JPEG, 300 × 200 pixels (0.1 megapixels), landscape.',
+    );
+  });
+
   it('answers a question about the text of a picture', async () => {
     const picture = await textPicture([
       'Trains leave every hour.',
