@@ -176,6 +176,31 @@ describe('OTPScreen verification', () => {
     await waitFor(() => expect(sentTo(sent, '/auth/otp-verify')).toHaveLength(3));
   });
 
+  it.each([
+    ['spaced in groups', '123 456'],
+    ['copied with the sentence around it', 'Your code is 123456.'],
+  ])('keeps only the digits of a code pasted %s, and verifies them', async (_, pasted) => {
+    const sent = serve();
+    openOtp();
+    type(pasted);
+    expect(screen.getByTestId('otp-input').props.value).toBe(RIGHT_CODE);
+    await waitFor(() => expect(sentTo(sent, '/auth/otp-verify')).toHaveLength(1));
+    expect(sentTo(sent, '/auth/otp-verify')[0].data).toMatchObject({ otp: RIGHT_CODE });
+    await waitFor(() => expect(screen).toHavePathname('/verify-otp-result'));
+  });
+
+  it('shows no letter in the cells and sends nothing for it', async () => {
+    const sent = serve();
+    openOtp();
+    type('12345a');
+    expect(screen.getByTestId('otp-input').props.value).toBe('12345');
+    expect(screen.getByTestId('otp-verify').props.accessibilityState).toMatchObject({
+      disabled: true,
+    });
+    await act(async () => undefined);
+    expect(sentTo(sent, '/auth/otp-verify')).toHaveLength(0);
+  });
+
   it('shows "Invalid OTP" for a refusal without a message', async () => {
     serve();
     openOtp();
