@@ -201,6 +201,26 @@ describe('OTPScreen verification', () => {
     expect(sentTo(sent, '/auth/otp-verify')).toHaveLength(0);
   });
 
+  it('keeps the code being checked when it is edited meanwhile, and signs in with its answer', async () => {
+    let answer!: (value: FakeAnswer) => void;
+    const sent = installFakeApiAdapter((request: SentRequest) => {
+      if (request.url === '/auth/otp-verify') return new Promise((resolve) => (answer = resolve));
+      if (request.url === '/auth/profile') return envelope(200, emailUser);
+      return envelope(200);
+    });
+    openOtp();
+    type(RIGHT_CODE);
+    await waitFor(() => expect(sentTo(sent, '/auth/otp-verify')).toHaveLength(1));
+    // The keyboard still reaches the field under the loading overlay.
+    const field = screen.getByTestId('otp-input', { includeHiddenElements: true });
+    fireEvent.changeText(field, '12345');
+    expect(field.props.value).toBe(RIGHT_CODE);
+    await act(async () => answer(envelope(200, { accessToken: 'a', refreshToken: 'r' })));
+    await waitFor(() => expect(screen).toHavePathname('/verify-otp-result'));
+    await waitFor(() => expect(authStore.getState().user).toEqual(emailUser));
+    expect(authStore.getState().accessToken).toBe('a');
+  });
+
   it('shows "Invalid OTP" for a refusal without a message', async () => {
     serve();
     openOtp();
