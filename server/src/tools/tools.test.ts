@@ -74,6 +74,11 @@ function startFakeSites() {
       response
         .writeHead(200, { 'content-type': 'text/html' })
         .end(NUL_PAGE.replaceAll('\u0000', ''));
+    } else if (url.pathname === '/legacy') {
+      // An old page that names no character set anywhere.
+      response
+        .writeHead(200, { 'content-type': 'text/html' })
+        .end(Buffer.from(`<html><body><p>${FRENCH}</p></body></html>`, 'latin1'));
     } else if (url.pathname === '/article') {
       response.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end(ARTICLE);
     } else if (url.pathname === '/watch' && url.searchParams.get('v') === 'abcdefghijk') {
@@ -212,6 +217,14 @@ describe('tools on the demo model', () => {
     });
     expect(final).toMatchObject({ type: 'message' });
     expect(final.content).toContain('The bridge crosses the river near the old town hall.');
+  });
+
+  it('reads a page in a legacy character set that names none, as browsers do', async () => {
+    const { final } = await ask('/summary-website', {
+      message: '',
+      websiteUrl: 'site.test/legacy',
+    });
+    expect(final.content).toContain('- Le café est très bon.');
   });
 
   it('summarises a page with NUL characters in it, and keeps the reply', async () => {

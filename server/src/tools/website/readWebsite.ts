@@ -1,3 +1,5 @@
+import { isUtf8 } from 'node:buffer';
+
 import { Readability } from '@mozilla/readability';
 
 import { FetchFailedError, FetchRefusedError } from '../../fetching/fetchErrors';
@@ -38,8 +40,12 @@ export async function readWebsite(
     const problem = fetchProblem(error, localised('the_page'));
     throw problem ? new ToolError(problem, { cause: error }) : error;
   }
-  // A server that names no character set in its headers leaves it to the page's head.
-  const source = decodeText(page.body, page.charset ?? declaredCharset(page.body));
+  // A server that names no character set in its headers leaves it to the page's head; a page
+  // that names none anywhere and is no UTF-8 is read as Windows-1252, as browsers read it.
+  const source = decodeText(
+    page.body,
+    page.charset ?? declaredCharset(page.body) ?? (isUtf8(page.body) ? null : 'windows-1252'),
+  );
   const { title, text } =
     page.contentType === 'text/plain'
       ? { title: new URL(page.url).hostname, text: source.trim() }
