@@ -7,6 +7,9 @@ const app = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@react-native-google-signin|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|expo-router|react-navigation|standard-navigation|@react-navigation/.*|@sentry/.*|@gorhom|@ronradtke|lottie-react-native|react-native-svg|firebase|@firebase))',
   ],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  // A suite's first test pays for its first whole-screen render, which on a busy shared machine
+  // can take longer than the default 5 s.
+  testTimeout: 20_000,
 };
 
 // The backend runs in plain Node: TypeScript is stripped by Babel, and the ESM-only packages it

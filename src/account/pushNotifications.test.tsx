@@ -16,17 +16,22 @@ jest.mock('expo-notifications', () => ({
 }));
 
 const device: { isDevice: boolean } = jest.requireMock('expo-device');
+const guest: User = { id: 'guest-1', sub: 'firebase-uid', loginType: 'anonymous' };
 const user: User = { id: 'user-7', sub: 'firebase-uid', loginType: 'email' };
 
 const permission = (status: string) => ({ status }) as never;
 const joinedTopics = () => jest.mocked(subscribeToTopic).mock.calls.map(([, topic]) => topic);
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
+// A registration starts beside a sign-in's profile request, so the guest is still held then.
 beforeEach(() => {
+  authStore.setState({ user: guest });
   jest.clearAllMocks();
   device.isDevice = true;
-  authStore.setState({ user });
 });
+
+// The sign-in's profile arrives.
+const storeProfile = () => authStore.setState({ user });
 
 describe('requestPushNotificationPermission', () => {
   it('sets up the default channel before it reads the permission', async () => {
@@ -61,12 +66,21 @@ describe('push registration', () => {
     jest.mocked(Notifications.getPermissionsAsync).mockResolvedValue(permission(current));
     jest.mocked(Notifications.requestPermissionsAsync).mockResolvedValue(permission(answer ?? ''));
     await registerForPushNotifications();
+    storeProfile();
     expect(Notifications.requestPermissionsAsync).toHaveBeenCalledTimes(answer ? 1 : 0);
     expect(joinedTopics()).toEqual(topics);
   });
 
-  it('names the user topic after the user held when the permission answer arrives', async () => {
-    authStore.setState({ user: undefined });
+  it('joins only "main" until the sign-in’s profile replaces the held user', async () => {
+    jest.mocked(Notifications.getPermissionsAsync).mockResolvedValue(permission('granted'));
+    await registerForPushNotifications();
+    expect(joinedTopics()).toEqual(['main']);
+    storeProfile();
+    authStore.setState({ user: { ...user, id: 'user-8' } });
+    expect(joinedTopics()).toEqual(['main', 'user-7']);
+  });
+
+  it('names the user topic after a profile stored before the permission answer', async () => {
     let answer!: (value: never) => void;
     jest
       .mocked(Notifications.getPermissionsAsync)
@@ -78,10 +92,21 @@ describe('push registration', () => {
     expect(joinedTopics()).toEqual(['main', 'user-7']);
   });
 
-  it('joins only "main" when no user is held', async () => {
-    authStore.setState({ user: undefined });
-    jest.mocked(Notifications.getPermissionsAsync).mockResolvedValue(permission('granted'));
-    await registerForPushNotifications();
+  it.each([
+    ['before the permission answer', true],
+    ['after the permission answer', false],
+  ])('joins only "main" when signed out %s', async (_, early) => {
+    let answer!: (value: never) => void;
+    jest
+      .mocked(Notifications.getPermissionsAsync)
+      .mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const registration = registerForPushNotifications();
+    if (early) authStore.setState({ user: undefined });
+    answer(permission('granted'));
+    await registration;
+    if (!early) authStore.setState({ user: undefined });
+    // The next guest signs in on its own.
+    authStore.setState({ user: guest });
     expect(joinedTopics()).toEqual(['main']);
   });
 
@@ -119,6 +144,7 @@ describe('push registration', () => {
     );
     for (const flag of [true, true, false, true]) rerender({ flag });
     await flush();
-    expect(joinedTopics()).toEqual(['main', 'user-7', 'main', 'user-7']);
+    storeProfile();
+    expect(joinedTopics()).toEqual(['main', 'main', 'user-7', 'user-7']);
   });
 });

@@ -48,8 +48,8 @@ const emailUser: User = {
 
 const tokens = { accessToken: 'access-1', refreshToken: 'refresh-1' };
 
-function route(answers: Record<string, FakeAnswer | (() => FakeAnswer)>) {
-  return (request: SentRequest): FakeAnswer => {
+function route(answers: Record<string, FakeAnswer | (() => FakeAnswer | Promise<FakeAnswer>)>) {
+  return (request: SentRequest): FakeAnswer | Promise<FakeAnswer> => {
     const answer = answers[`${request.method} ${request.url}`];
     if (!answer) return envelope(404);
     return typeof answer === 'function' ? answer() : answer;
@@ -341,4 +341,53 @@ describe('useVerifyLoginOTP', () => {
     rerender({});
     expect(result.current.data).toBeUndefined();
   });
+});
+
+describe('push topics of a sign-in', () => {
+  const joinedTopics = () => jest.mocked(subscribeToTopic).mock.calls.map(([, topic]) => topic);
+
+  // A hook sent only when run is run once.
+  it.each<[string, User | undefined, () => { refetch: () => Promise<unknown> }, boolean, User]>([
+    [
+      'the code check after a guest',
+      guest,
+      () => useVerifyLoginOTP('a@b.co', '123456', guest.sub),
+      true,
+      emailUser,
+    ],
+    [
+      'the Google login after a guest',
+      guest,
+      () => useLogin({ idToken: 'google-1', method: 'google', sub: guest.sub }),
+      false,
+      { ...emailUser, loginType: 'google' },
+    ],
+    ['the first guest sign-in', undefined, () => useLoginAnonymous(), false, guest],
+  ])(
+    '%s joins its own user’s topic when the profile comes after the permission',
+    async (_, held, hook, run, signedIn) => {
+      authStore.setState({ user: held, accessToken: held ? 'guest-access' : '' });
+      let releaseProfile!: (answer: FakeAnswer) => void;
+      const profile = new Promise<FakeAnswer>((resolve) => (releaseProfile = resolve));
+      installFakeApiAdapter(
+        route({
+          'POST /auth/login': envelope(200, tokens),
+          'POST /auth/otp-verify': envelope(200, tokens),
+          'GET /auth/profile': () => profile,
+        }),
+      );
+      const { result } = renderInCache(hook);
+      if (run) {
+        await act(async () => {
+          await result.current.refetch();
+        });
+      }
+
+      // Permission is already granted, so its answer beats the profile.
+      await waitFor(() => expect(joinedTopics()).toContain('main'));
+      await act(async () => releaseProfile(envelope(200, signedIn)));
+      await waitFor(() => expect(authStore.getState().user).toEqual(signedIn));
+      await waitFor(() => expect(joinedTopics()).toEqual(['main', signedIn.id]));
+    },
+  );
 });

@@ -329,6 +329,10 @@ export const TEXTS = {
   },
 
   // What a tool says along with its answer.
+  picture_of: {
+    en: 'Here is a picture of “{prompt}”.',
+    vi: 'Đây là hình ảnh “{prompt}”.',
+  },
   pages_note: {
     en: 'Only the first {read} of its {count} pages were read.',
     vi: 'Chỉ {read} trang đầu trong số {count} trang được đọc.',

@@ -49,6 +49,8 @@ const NUL_PAGE = [
   'Boats pass under the bridge every day in the town.',
 ].join(' ');
 
+const FRENCH = 'Le café est très bon. Il fait beau aujourd’hui. Nous allons au marché.';
+
 /** A local web site and a stand-in for the video service, for the tools to fetch from. */
 function startFakeSites() {
   const server = http.createServer((request, response) => {
@@ -58,6 +60,25 @@ function startFakeSites() {
       response.writeHead(302, { location: url.searchParams.get('to') ?? '/' }).end();
     } else if (url.pathname === '/nul.txt') {
       response.writeHead(200, { 'content-type': 'text/plain; charset=utf-8' }).end(NUL_PAGE);
+    } else if (url.pathname === '/blank.txt') {
+      response.writeHead(200, { 'content-type': 'text/plain' }).end(' \n\n \t');
+    } else if (url.pathname === '/scripts-only') {
+      response
+        .writeHead(200, { 'content-type': 'text/html' })
+        .end('<html><body><script>track()</script></body></html>');
+    } else if (url.pathname === '/tags-left-out') {
+      // HTML lets a page leave out its html, head and body tags.
+      const tagsLeftOut = ARTICLE.replace(/<\/?(html|head|body)>/g, '');
+      response.writeHead(200, { 'content-type': 'text/html' }).end(tagsLeftOut);
+    } else if (url.pathname === '/untagged') {
+      response
+        .writeHead(200, { 'content-type': 'text/html' })
+        .end(NUL_PAGE.replaceAll('\u0000', ''));
+    } else if (url.pathname === '/legacy') {
+      // An old page that names no character set anywhere.
+      response
+        .writeHead(200, { 'content-type': 'text/html' })
+        .end(Buffer.from(`<html><body><p>${FRENCH}</p></body></html>`, 'latin1'));
     } else if (url.pathname === '/article') {
       response.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end(ARTICLE);
     } else if (url.pathname === '/watch' && url.searchParams.get('v') === 'abcdefghijk') {
@@ -177,6 +198,35 @@ describe('tools on the demo model', () => {
     expect(final.content).not.toMatch(/Biscuit|Copyright|Shop|tracking/);
   });
 
+  it('reads a page that leaves out its html, head and body tags', async () => {
+    const { final } = await ask('/summary-website', {
+      message: '',
+      websiteUrl: 'site.test/tags-left-out',
+    });
+    expect(final.content).toContain('**Demo summary** of the page “Lighthouses | Example Press”');
+    expect(final.content).toContain(
+      '- Lighthouses guide ships safely along dangerous coasts at night.',
+    );
+    expect(final.content).not.toMatch(/Biscuit|Copyright|tracking/);
+  });
+
+  it('reads text served as HTML without any tags', async () => {
+    const { final } = await ask('/summary-website', {
+      message: '',
+      websiteUrl: 'site.test/untagged',
+    });
+    expect(final).toMatchObject({ type: 'message' });
+    expect(final.content).toContain('The bridge crosses the river near the old town hall.');
+  });
+
+  it('reads a page in a legacy character set that names none, as browsers do', async () => {
+    const { final } = await ask('/summary-website', {
+      message: '',
+      websiteUrl: 'site.test/legacy',
+    });
+    expect(final.content).toContain('- Le café est très bon.');
+  });
+
   it('summarises a page with NUL characters in it, and keeps the reply', async () => {
     const { user, final } = await ask('/summary-website', {
       message: '',
@@ -221,6 +271,25 @@ describe('tools on the demo model', () => {
       token: user.accessToken,
     });
     expect(messages.body.data.map((m: { senderType: string }) => m.senderType)).toEqual(['user']);
+  });
+
+  it.each([
+    ['a plain text page of blanks', 'site.test/blank.txt'],
+    ['an HTML page of scripts only', 'site.test/scripts-only'],
+  ])('ends with an error event for %s, in the reader’s language', async (_label, websiteUrl) => {
+    for (const [language, reason] of [
+      ['en', 'The page has no text that could be read.'],
+      ['vi', 'Trang web không có văn bản nào đọc được.'],
+    ]) {
+      const user = await server.guest();
+      const chat = await postChat(
+        server,
+        user.accessToken,
+        chatForm({ message: '', websiteUrl }),
+        `/chats/summary-website?language=${language}`,
+      );
+      expect(chat.events.at(-1)).toMatchObject({ type: 'error', message: reason });
+    }
   });
 
   it.each([
@@ -274,6 +343,79 @@ describe('tools on the demo model', () => {
 
   it.each([
     [
+      'TextEdit',
+      String.raw`{\rtf1\ansi\ansicpg1252\cocoartf2639
+\cocoatextscaling0\cocoaplatform0{\fonttbl\f0\fswiss\fcharset0 Helvetica;}
+{\colortbl;\red255\green255\blue255;}
+{\*\expandedcolortbl;;}
+\paperw11900\paperh16840\margl1440\margr1440\vieww11520\viewh8400\viewkind0
+\pard\tx566\tx1133\pardirnatural\partightenfactor0
+
+\f0\fs24 \cf0 Volcanoes erupt lava.\
+Scientists {\b watch} volcanoes.}`,
+    ],
+    [
+      'WordPad',
+      String.raw`{\rtf1\ansi\ansicpg1252\deff0\nouicompat\deflang1033{\fonttbl{\f0\fnil\fcharset0 Calibri;}}
+{\colortbl ;\red255\green0\blue0;}
+{\*\generator Riched20 10.0.19041}\viewkind4\uc1 
+\pard\sa200\sl276\slmult1\f0\fs22\lang9 Volcanoes erupt lava.\par
+Scientists {\cf1\b watch} volcanoes.\par
+}`,
+    ],
+  ])(
+    'reads the text of an RTF file written by %s, and nothing of its tables',
+    async (_label, rtf) => {
+      const { final } = await ask('/ocr', {
+        message: '',
+        file: { name: 'notes.rtf', type: 'text/rtf', data: rtf },
+      });
+      expect(final.content).toBe(
+        '**Text found in notes.rtf:**\n\n```\nVolcanoes erupt lava.\nScientists watch volcanoes.\n```',
+      );
+    },
+  );
+
+  it.each([
+    [
+      'a UTF-16 text file led by its byte-order mark',
+      'notes.txt',
+      'text/plain',
+      () => Buffer.concat([Buffer.from([0xff, 0xfe]), Buffer.from(FRENCH, 'utf16le')]),
+    ],
+    [
+      'a big-endian UTF-16 text file',
+      'notes.txt',
+      'text/plain',
+      () => Buffer.from(`\ufeff${FRENCH}`, 'utf16le').swap16(),
+    ],
+    ['a Latin-1 CSV file', 'notes.csv', 'text/csv', () => Buffer.from(FRENCH, 'latin1')],
+    [
+      'an HTML file that names its legacy character set',
+      'trang.html',
+      'text/html',
+      // "Cà phê rất ngon." in Windows-1258: the tone marks are combining signs there.
+      () =>
+        Buffer.from([
+          ...Buffer.from('<meta charset="windows-1258"><p>'),
+          ...[0x43, 0xe0, 0x20, 0x70, 0x68, 0xea, 0x20, 0x72, 0xe2, 0xec, 0x74],
+          ...Buffer.from(' ngon.</p>'),
+        ]),
+      'Cà phê rất ngon.',
+    ],
+  ])('reads %s in its character set', async (_label, name, type, data, expected = 'Le café') => {
+    for (const path of ['/summary-document', '/ocr']) {
+      const { final } = await ask(path, {
+        message: '',
+        file: { name, type, data: new Uint8Array(data()) },
+      });
+      expect(final).toMatchObject({ type: 'message' });
+      expect(final.content.normalize('NFC')).toContain(expected);
+    }
+  });
+
+  it.each([
+    [
       'random bytes behind a PDF header',
       Buffer.from('%PDF-1.7\n1 0 obj << /Type /Catalog >> garbage'),
     ],
@@ -300,6 +442,33 @@ describe('tools on the demo model', () => {
     expect(final.type).toBe('message');
     expect(final.content).toContain('**Text found in sign.png:**');
     for (const line of lines) expect(final.content).toContain(line);
+  });
+
+  it('reads a camera photo stored sideways the way it is shown, upright', async () => {
+    // Cameras often keep the sensor's pixels and name the turn that shows them upright.
+    const sideways = (upright: Buffer) =>
+      sharp(upright).rotate(270).withMetadata({ orientation: 6 }).jpeg({ quality: 95 }).toBuffer();
+    const lines = ['Harbour lights guide ships home', 'Trains leave every hour'];
+    const sign = await ask('/ocr', {
+      message: '',
+      file: {
+        name: 'photo.jpg',
+        type: 'image/jpeg',
+        data: new Uint8Array(await sideways(await textPicture(lines))),
+      },
+    });
+    for (const line of lines) expect(sign.final.content).toContain(line);
+    const flag = await ask('/summary-image', {
+      message: '',
+      file: {
+        name: 'photo.jpg',
+        type: 'image/jpeg',
+        data: new Uint8Array(await sideways(await stripesPicture([['#d62828', 300]], 200))),
+      },
+    });
+    expect(flag.final.content).toContain(
+      '- Format: JPEG, 300 × 200 pixels (0.1 megapixels), landscape.',
+    );
   });
 
   it('answers a question about the text of a picture', async () => {
@@ -493,13 +662,14 @@ describe('tools on an OpenAI-compatible model', () => {
       request.on('data', (chunk) => (body += chunk));
       request.on('end', () => {
         if (request.url === '/v1/images/generations') {
-          pictureRequests.push(JSON.parse(body));
+          const asked = JSON.parse(body);
+          pictureRequests.push(asked);
+          // Only some image models tell how they read the prompt.
+          const revised = asked.prompt === 'A teal square' ? 'A teal square.' : undefined;
           response.writeHead(200, { 'content-type': 'application/json' }).end(
             JSON.stringify({
               created: 1,
-              data: [
-                { b64_json: madePicture.toString('base64'), revised_prompt: 'A teal square.' },
-              ],
+              data: [{ b64_json: madePicture.toString('base64'), revised_prompt: revised }],
             }),
           );
           return;
@@ -538,9 +708,14 @@ describe('tools on an OpenAI-compatible model', () => {
     await new Promise((resolve) => upstream.close(resolve));
   });
 
-  async function ask(path: string, fields: Parameters<typeof chatForm>[0]) {
+  async function ask(path: string, fields: Parameters<typeof chatForm>[0], language = 'en') {
     const user = await server.guest();
-    const chat = await postChat(server, user.accessToken, chatForm(fields), `/chats${path}`);
+    const chat = await postChat(
+      server,
+      user.accessToken,
+      chatForm(fields),
+      `/chats${path}?language=${language}`,
+    );
     return chat.events.at(-1)!;
   }
 
@@ -595,6 +770,21 @@ describe('tools on an OpenAI-compatible model', () => {
     const stored = Buffer.from(await (await fetch(final.fileUrl!)).arrayBuffer());
     expect(stored.equals(madePicture)).toBe(true);
   });
+
+  it.each([
+    ['en', 'Here is a picture of “A red circle”.'],
+    ['vi', 'Đây là hình ảnh “A red circle”.'],
+  ])(
+    'captions a created picture the model said nothing about, in %s',
+    async (language, caption) => {
+      const final = await ask(
+        '/ai-creator',
+        { message: 'A red circle', aiModelId: 'vision' },
+        language,
+      );
+      expect(final).toMatchObject({ type: 'message', content: caption, fileType: 'image/png' });
+    },
+  );
 
   it('ends with an error event when the model has no image model', async () => {
     const final = await ask('/ai-creator', { message: 'A teal square', aiModelId: 'plain' });

@@ -176,6 +176,51 @@ describe('OTPScreen verification', () => {
     await waitFor(() => expect(sentTo(sent, '/auth/otp-verify')).toHaveLength(3));
   });
 
+  it.each([
+    ['spaced in groups', '123 456'],
+    ['copied with the sentence around it', 'Your code is 123456.'],
+  ])('keeps only the digits of a code pasted %s, and verifies them', async (_, pasted) => {
+    const sent = serve();
+    openOtp();
+    type(pasted);
+    expect(screen.getByTestId('otp-input').props.value).toBe(RIGHT_CODE);
+    await waitFor(() => expect(sentTo(sent, '/auth/otp-verify')).toHaveLength(1));
+    expect(sentTo(sent, '/auth/otp-verify')[0].data).toMatchObject({ otp: RIGHT_CODE });
+    await waitFor(() => expect(screen).toHavePathname('/verify-otp-result'));
+  });
+
+  it('shows no letter in the cells and sends nothing for it', async () => {
+    const sent = serve();
+    openOtp();
+    type('12345a');
+    expect(screen.getByTestId('otp-input').props.value).toBe('12345');
+    expect(screen.getByTestId('otp-verify').props.accessibilityState).toMatchObject({
+      disabled: true,
+    });
+    await act(async () => undefined);
+    expect(sentTo(sent, '/auth/otp-verify')).toHaveLength(0);
+  });
+
+  it('keeps the code being checked when it is edited meanwhile, and signs in with its answer', async () => {
+    let answer!: (value: FakeAnswer) => void;
+    const sent = installFakeApiAdapter((request: SentRequest) => {
+      if (request.url === '/auth/otp-verify') return new Promise((resolve) => (answer = resolve));
+      if (request.url === '/auth/profile') return envelope(200, emailUser);
+      return envelope(200);
+    });
+    openOtp();
+    type(RIGHT_CODE);
+    await waitFor(() => expect(sentTo(sent, '/auth/otp-verify')).toHaveLength(1));
+    // The keyboard still reaches the field under the loading overlay.
+    const field = screen.getByTestId('otp-input', { includeHiddenElements: true });
+    fireEvent.changeText(field, '12345');
+    expect(field.props.value).toBe(RIGHT_CODE);
+    await act(async () => answer(envelope(200, { accessToken: 'a', refreshToken: 'r' })));
+    await waitFor(() => expect(screen).toHavePathname('/verify-otp-result'));
+    await waitFor(() => expect(authStore.getState().user).toEqual(emailUser));
+    expect(authStore.getState().accessToken).toBe('a');
+  });
+
   it('shows "Invalid OTP" for a refusal without a message', async () => {
     serve();
     openOtp();

@@ -13,6 +13,12 @@ export interface OtpCellsProps {
 
 const CELLS = Array.from({ length: OTP_LENGTH }, (_, index) => index);
 
+// The code is digits only: a code pasted with spaces or with the mail's words around it keeps
+// its digits, rather than being cut to its first characters and refused.
+function digitsOf(text: string): string {
+  return text.replace(/[^0-9]/g, '').slice(0, OTP_LENGTH);
+}
+
 /**
  * A row of one-character cells over a single hidden field, so typing, deleting and pasting a
  * whole code behave as in one text field.
@@ -36,8 +42,7 @@ export const OtpCells = forwardRef<TextInput, OtpCellsProps>(function OtpCells(
       <TextInput
         ref={ref}
         value={code}
-        onChangeText={onChangeCode}
-        maxLength={OTP_LENGTH}
+        onChangeText={(text) => onChangeCode(digitsOf(text))}
         keyboardType="number-pad"
         inputMode="numeric"
         textContentType="oneTimeCode"

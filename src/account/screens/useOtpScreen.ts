@@ -72,6 +72,9 @@ export function useOtpScreen() {
   }, [accepted, acceptedAt]);
 
   function editCode(next: string) {
+    // The answer belongs to the code sent: a code edited meanwhile would lose it, and with it a
+    // sign-in the service has already spent the code on.
+    if (verify.isFetching) return;
     if (error) {
       verify.clearCache();
       animateNextLayout();

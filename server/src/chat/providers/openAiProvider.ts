@@ -16,7 +16,7 @@ import {
   type ChatRequest,
   type Material,
 } from './chatProvider';
-import { localised } from '../../i18n/localised';
+import { localised, say } from '../../i18n/localised';
 
 const IMAGE_TYPES = ['image/png', 'image/jpeg', 'image/gif', 'image/webp'];
 const TEXT_TYPES = /^(text\/|application\/(json|xml|csv|x-yaml|yaml|markdown))/;
@@ -141,7 +141,9 @@ export function createOpenAiProvider(model: AiModelConfig, fetch: GuardedFetch):
       return {
         data,
         mimeType: format.mimeType,
-        caption: first?.revised_prompt?.trim() || `Here is a picture of “${prompt}”.`,
+        caption:
+          first?.revised_prompt?.trim() ||
+          say(localised('picture_of', { prompt }), request.language),
         usage: {
           promptTokens: answer.usage?.input_tokens ?? estimateTokens(prompt),
           completionTokens: answer.usage?.output_tokens ?? 0,

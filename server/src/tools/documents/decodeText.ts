@@ -19,3 +19,17 @@ export function looksLikeText(bytes: Uint8Array): boolean {
     return false;
   }
 }
+
+/** The character set a text's leading byte-order mark names; UTF-16 text is full of NUL bytes. */
+export function byteOrderCharset(bytes: Uint8Array): string | null {
+  if (bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf) return 'utf-8';
+  if (bytes[0] === 0xff && bytes[1] === 0xfe) return 'utf-16le';
+  if (bytes[0] === 0xfe && bytes[1] === 0xff) return 'utf-16be';
+  return null;
+}
+
+/** The character set an HTML text names in its head, for when nothing else names one. */
+export function declaredCharset(body: Uint8Array): string | null {
+  const head = Buffer.from(body.subarray(0, 2048)).toString('latin1');
+  return /<meta[^>]+charset\s*=\s*["']?([\w-]+)/i.exec(head)?.[1]?.toLowerCase() ?? null;
+}

@@ -1,7 +1,7 @@
 import type { ChatFile } from '../../chat/providers/chatProvider';
 import { ToolError } from '../toolError';
 import { htmlToText } from '../website/htmlText';
-import { decodeText, looksLikeText } from './decodeText';
+import { byteOrderCharset, declaredCharset, decodeText, looksLikeText } from './decodeText';
 import { readPdfText, type PdfLimits } from './pdfText';
 import { rtfToText } from './rtfText';
 import { localised } from '../../i18n/localised';
@@ -20,6 +20,19 @@ export function isPdf(data: Buffer): boolean {
   return data.subarray(0, 1024).includes(PDF_MAGIC);
 }
 
+/**
+ * The text of a file by its byte-order mark, else as UTF-8. A text file that is not UTF-8 was
+ * written in a legacy character set: the one an HTML file names, or else Windows-1252, which
+ * browsers assume too. Null for bytes that are no text.
+ */
+function textOf(data: Buffer, type: string, isHtml: boolean): string | null {
+  const marked = byteOrderCharset(data);
+  if (marked) return decodeText(data, marked);
+  if (looksLikeText(data)) return decodeText(data);
+  if (!type.startsWith('text/') || data.includes(0)) return null;
+  return decodeText(data, (isHtml ? declaredCharset(data) : null) ?? 'windows-1252');
+}
+
 /** The text of an uploaded document: a PDF's text layer, or a text file by its kind. */
 export async function readDocumentText(
   file: ChatFile,
@@ -36,17 +49,15 @@ export async function readDocumentText(
     return { text, pageCount: pdf.pageCount, pagesRead: pdf.pages.length };
   }
   if (file.type === 'application/pdf') throw new ToolError(localised('not_a_readable_pdf'));
-  if (!looksLikeText(data)) {
-    throw new ToolError(localised('file_kind_unreadable'));
-  }
-  const raw = decodeText(data);
   const name = file.name.toLowerCase();
-  const text =
-    file.type === 'text/html' || /\.x?html?$/.test(name)
-      ? htmlToText(raw)
-      : file.type === 'text/rtf' || file.type === 'application/rtf' || name.endsWith('.rtf')
-        ? rtfToText(raw)
-        : raw.trim();
+  const isHtml = file.type === 'text/html' || /\.x?html?$/.test(name);
+  const raw = textOf(data, file.type, isHtml);
+  if (raw === null) throw new ToolError(localised('file_kind_unreadable'));
+  const text = isHtml
+    ? htmlToText(raw)
+    : file.type === 'text/rtf' || file.type === 'application/rtf' || name.endsWith('.rtf')
+      ? rtfToText(raw)
+      : raw.trim();
   if (!text) throw new ToolError(localised('document_empty'));
   return { text, pageCount: null, pagesRead: null };
 }

@@ -44,7 +44,9 @@ export async function imageFormatOf(data: Buffer): Promise<ImageFormat | null> {
     metadata.format === 'heif' && metadata.compression === 'av1' ? 'avif' : metadata.format;
   const known = FORMATS[kind];
   if (!known || !metadata.width || !metadata.height) return null;
-  return { ...known, width: metadata.width, height: metadata.height };
+  // The size as the picture is shown: a camera may store it turned and name the turn.
+  const { width, height } = metadata.autoOrient ?? metadata;
+  return { ...known, width, height };
 }
 
 /** The pixels of a picture, made at most `SAMPLE_EDGE` on its longer side. */
@@ -61,7 +63,12 @@ export async function samplePixels(data: Buffer, maxPixels: number): Promise<Pix
   return { width: info.width, height: info.height, rgba };
 }
 
-/** A picture of any format sharp decodes, as a PNG, for readers that take PNG only. */
+/**
+ * A picture of any format sharp decodes, as a PNG, for readers that take PNG only; turned upright
+ * as it is shown, since such readers know nothing of a turn the file only names.
+ */
 export function toPng(data: Buffer, maxPixels: number): Promise<Buffer> {
-  return sharp(data, { limitInputPixels: maxPixels }).png({ compressionLevel: 1 }).toBuffer();
+  return sharp(data, { limitInputPixels: maxPixels, autoOrient: true })
+    .png({ compressionLevel: 1 })
+    .toBuffer();
 }

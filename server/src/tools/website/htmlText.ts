@@ -1,3 +1,5 @@
+import { parse, serialize } from 'parse5';
+
 /**
  * A DOM for an HTML text. The DOM library is loaded on first use: its selector engine ships as
  * ES modules only, which some CommonJS loaders (test runners among them) load only when told to,
@@ -6,7 +8,9 @@
 export function parseDocument(html: string) {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use, as said
   const { parseHTML } = require('linkedom') as typeof import('linkedom');
-  return parseHTML(html).document;
+  // The DOM library builds no html, head or body element that the markup leaves out, as HTML
+  // allows and many pages do; a standard parser's copy of the markup has them all.
+  return parseHTML(serialize(parse(html))).document;
 }
 
 const BLOCKS = new Set(
@@ -53,8 +57,6 @@ export function blockText(root: TextNode): string {
 
 /** The text of an HTML document or fragment, without scripts and styles. */
 export function htmlToText(html: string): string {
-  const document = parseDocument(
-    html.includes('<html') ? html : `<html><body>${html}</body></html>`,
-  );
+  const document = parseDocument(html);
   return blockText(document.body ?? document.documentElement);
 }

@@ -1,10 +1,12 @@
+import { isUtf8 } from 'node:buffer';
+
 import { Readability } from '@mozilla/readability';
 
 import { FetchFailedError, FetchRefusedError } from '../../fetching/fetchErrors';
 import type { GuardedFetch } from '../../fetching/guardedFetch';
 import { asClause, localised, type Localised } from '../../i18n/localised';
 import { ToolError } from '../toolError';
-import { decodeText } from '../documents/decodeText';
+import { declaredCharset, decodeText } from '../documents/decodeText';
 import { blockText, htmlToText, parseDocument } from './htmlText';
 
 export interface ReadablePage {
@@ -25,12 +27,6 @@ export function fetchProblem(error: unknown, what: Localised): Localised | null 
   });
 }
 
-/** The character set a page names in its head, for servers that leave it out of the headers. */
-function declaredCharset(body: Buffer): string | null {
-  const head = body.subarray(0, 2048).toString('latin1');
-  return /<meta[^>]+charset\s*=\s*["']?([\w-]+)/i.exec(head)?.[1]?.toLowerCase() ?? null;
-}
-
 /** Fetches a web page through the guard and keeps its readable text, as a reader view would. */
 export async function readWebsite(
   fetch: GuardedFetch,
@@ -44,17 +40,26 @@ export async function readWebsite(
     const problem = fetchProblem(error, localised('the_page'));
     throw problem ? new ToolError(problem, { cause: error }) : error;
   }
-  const source = decodeText(page.body, page.charset ?? declaredCharset(page.body));
-  if (page.contentType === 'text/plain') {
-    return { url: page.url, title: new URL(page.url).hostname, text: source.trim() };
-  }
+  // A server that names no character set in its headers leaves it to the page's head; a page
+  // that names none anywhere and is no UTF-8 is read as Windows-1252, as browsers read it.
+  const source = decodeText(
+    page.body,
+    page.charset ?? declaredCharset(page.body) ?? (isUtf8(page.body) ? null : 'windows-1252'),
+  );
+  const { title, text } =
+    page.contentType === 'text/plain'
+      ? { title: new URL(page.url).hostname, text: source.trim() }
+      : readableHtml(source, new URL(page.url).hostname);
+  if (!text.trim()) throw new ToolError(localised('page_without_text'));
+  return { url: page.url, title, text };
+}
+
+function readableHtml(source: string, hostname: string): { title: string; text: string } {
   const document = parseDocument(source);
-  const title = document.title?.trim() || new URL(page.url).hostname;
   // Readability changes the document it reads, so it gets its own copy.
   const article = new Readability(parseDocument(source), { charThreshold: 200 }).parse();
   const text = article?.content
     ? htmlToText(article.content)
     : blockText(document.body ?? document);
-  if (!text.trim()) throw new ToolError(localised('page_without_text'));
-  return { url: page.url, title: article?.title?.trim() || title, text };
+  return { title: article?.title?.trim() || document.title?.trim() || hostname, text };
 }

@@ -92,8 +92,11 @@ function chooseTrack(tracks: CaptionTrack[], languages: string[]): CaptionTrack 
 function decodeEntities(text: string): string {
   return text.replace(/&(#x[0-9a-f]+|#\d+|amp|lt|gt|quot|apos|#39);/gi, (entity, name: string) => {
     const lower = name.toLowerCase();
-    if (lower.startsWith('#x')) return String.fromCodePoint(parseInt(lower.slice(2), 16));
-    if (lower.startsWith('#')) return String.fromCodePoint(Number(lower.slice(1)));
+    if (lower.startsWith('#')) {
+      const code = lower.startsWith('#x') ? parseInt(lower.slice(2), 16) : Number(lower.slice(1));
+      // A number past the last character names none; it stays as written.
+      return code <= 0x10ffff ? String.fromCodePoint(code) : entity;
+    }
     return { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'" }[lower] ?? entity;
   });
 }
