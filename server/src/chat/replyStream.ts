@@ -175,6 +175,14 @@ async function answer(
   const pieces = toolReply(kind, chatRequest, provider, context.tools, slot.signal);
   const firstStep = pieces.next();
   firstStep.catch(() => undefined);
+  // The reader went away, perhaps before the stream began: stop asking the model for a reply
+  // nobody reads, and give its slot back.
+  const raw = reply.raw;
+  const readerGone = () => {
+    if (!raw.writableFinished) slot.abort(new ReaderGone());
+  };
+  raw.on('close', readerGone);
+  if (raw.destroyed) readerGone();
   try {
     await context.threads.startExchange({
       userId: user.id,
@@ -216,7 +224,6 @@ async function answer(
   };
 
   reply.hijack();
-  const raw = reply.raw;
   raw.writeHead(201, {
     ...(reply.getHeaders() as Record<string, string | string[]>),
     'content-type': 'text/event-stream; charset=utf-8',
@@ -240,10 +247,6 @@ async function answer(
     raw.write(
       `data: {"type":"message","content":${JSON.stringify(content)},"cost":0,${steady}}\n\n`,
     );
-  raw.on('close', () => {
-    // The reader went away: stop asking the model for a reply nobody reads.
-    if (!raw.writableFinished) slot.abort(new ReaderGone());
-  });
   // The thread and the question are stored by now: the stream names them at once, so a reader
   // who stops before the model's first words still continues the thread that keeps the question.
   sendText('');

@@ -200,3 +200,61 @@ describe('a new conversation stopped before the model says anything', () => {
     ]);
   });
 });
+
+describe('a reader gone before the stream has begun', () => {
+  let server: TestServer;
+
+  beforeAll(async () => {
+    server = await startServer({ TOVRIN_DEMO_WORD_DELAY_MS: '100', TOVRIN_STREAMS_PER_USER: '1' });
+  });
+
+  afterAll(async () => {
+    await server.close();
+  });
+
+  it('asks the model for nothing more, keeps no reply and gives the slot back', async () => {
+    const user = await server.guest();
+    const creditsBefore = (await server.profile(user.accessToken)).creditsUsed;
+    // The rows are slow to be written, and the reader leaves meanwhile.
+    const { threads } = server.server.context;
+    const startExchange = threads.startExchange.bind(threads);
+    let writing!: () => void;
+    const written = new Promise<void>((resolve) => (writing = resolve));
+    let letGo!: () => void;
+    const gate = new Promise<void>((resolve) => (letGo = resolve));
+    threads.startExchange = async (start) => {
+      writing();
+      await gate;
+      return startExchange(start);
+    };
+    const reader = new AbortController();
+    const response = openChat(
+      server.base,
+      user.accessToken,
+      chatForm({ message: 'Tell me a story' }),
+      '/chats/stream',
+      reader.signal,
+    ).catch(() => null);
+    await written;
+    reader.abort();
+    await response;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    letGo();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    threads.startExchange = startExchange;
+
+    const again = await postChat(server, user.accessToken, chatForm({ message: 'Hello' }));
+    expect(again.status).toBe(201);
+
+    const listed = await server.call('GET', '/thread', { token: user.accessToken });
+    const left = listed.body.data.find(
+      (thread: { id: string }) => thread.id !== again.events.at(-1)!.threadId,
+    );
+    const stored = await server.call('GET', `/thread/${left.id}/messages`, {
+      token: user.accessToken,
+    });
+    expect(stored.body.data.map((message: Message) => message.senderType)).toEqual(['user']);
+    const used = (await server.profile(user.accessToken)).creditsUsed;
+    expect(used).toBe(creditsBefore + again.events.at(-1)!.cost);
+  });
+});
