@@ -48,7 +48,8 @@ export function createOpenReplies(
 ) {
   const open = new Set<Entry>();
   let closing = false;
-  let timers: ReturnType<typeof setInterval>[] = [];
+  let heartbeatTimer: ReturnType<typeof setInterval> | undefined;
+  let staleTimer: ReturnType<typeof setInterval> | undefined;
   const staleMs = options.staleSeconds * 1000;
 
   const { slots } = options;
@@ -112,12 +113,10 @@ export function createOpenReplies(
     async start(onError: (error: unknown) => void) {
       await failStale();
       const guard = (task: () => Promise<void>) => () => void task().catch(onError);
-      timers = [
-        setInterval(guard(heartbeat), Math.max(250, staleMs / 3)),
-        setInterval(guard(failStale), Math.max(500, staleMs / 2)),
-      ];
+      heartbeatTimer = setInterval(guard(heartbeat), Math.max(250, staleMs / 3));
+      staleTimer = setInterval(guard(failStale), Math.max(500, staleMs / 2));
       // Bookkeeping alone must not keep the process alive.
-      timers.forEach((timer) => (timer as { unref?: () => void }).unref?.());
+      [heartbeatTimer, staleTimer].forEach((timer) => (timer as { unref?: () => void }).unref?.());
     },
 
     /**
@@ -126,7 +125,7 @@ export function createOpenReplies(
      */
     async shutdown(graceMs: number) {
       closing = true;
-      timers.forEach((timer) => clearInterval(timer));
+      clearInterval(staleTimer);
       const endedWithin = async (ms: number) => {
         let timer: ReturnType<typeof setTimeout> | undefined;
         await Promise.race([
@@ -140,6 +139,9 @@ export function createOpenReplies(
       await endedWithin(graceMs);
       for (const entry of open) entry.abort(new ServerShutdown());
       await endedWithin(CLEANUP_WAIT_MS);
+      // Kept beating until now, so no other instance takes a stream finishing meanwhile for
+      // abandoned.
+      clearInterval(heartbeatTimer);
     },
   };
 }

@@ -105,6 +105,39 @@ describe('a restart during a reply', () => {
       await server.close();
     }
   });
+
+  it('keeps a stream finishing within the grace period fresh, so another instance leaves it be', async () => {
+    const quick = { TOVRIN_STREAM_STALE_SECONDS: '1' };
+    const server = await startServer({
+      ...quick,
+      TOVRIN_DEMO_WORD_DELAY_MS: '150',
+      TOVRIN_SHUTDOWN_GRACE_SECONDS: '20',
+    });
+    const other = await startServer(quick, { storage: server.storage });
+    try {
+      const user = await server.guest();
+      const response = await openChat(
+        server.base,
+        user.accessToken,
+        chatForm({ message: question }),
+      );
+      const events = streamEvents(response);
+      await readUntil(events, (seen) => seen.length >= 2);
+      const stopping = server.stop();
+      const rest = await readAll(events);
+      await stopping;
+      const final = rest.at(-1)!;
+      expect(final).toMatchObject({ type: 'message', cost: expect.any(Number) });
+      const stored = await storedMessages(other, user.accessToken, final.threadId);
+      expect(stored.map((message) => [message.senderType, message.status])).toEqual([
+        ['user', 'complete'],
+        ['ai', 'complete'],
+      ]);
+    } finally {
+      await other.close();
+      await server.close();
+    }
+  });
 });
 
 describe('a crash during a reply', () => {
