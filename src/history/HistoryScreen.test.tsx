@@ -199,6 +199,31 @@ describe('HistoryScreen', () => {
     expect(backend.threadPages()).toEqual([1, 2]);
   });
 
+  it('keeps a failed page to retry rather than skipping to the next one', async () => {
+    const backend = fakeBackend(manyThreads(45));
+    let refuse = true;
+    backend.overrides.push((request) =>
+      request.url === '/thread' && request.params.page === 2 && refuse ? envelope(500) : undefined,
+    );
+    renderHistory();
+    await screen.findByText('Chat t0');
+
+    fireEvent(screen.getByTestId('history-list'), 'onEndReached');
+    await screen.findByTestId('history-load-failed');
+    // The notice lengthens the list, so the list reports its end once more.
+    fireEvent(screen.getByTestId('history-list'), 'onEndReached');
+    await act(async () => {});
+    expect(backend.threadPages()).toEqual([1, 2]);
+    expect(screen.getByTestId('history-load-failed')).toBeTruthy();
+
+    refuse = false;
+    fireEvent.press(screen.getByTestId('history-load-failed-retry'));
+    await waitFor(() => expect(listedIds()).toHaveLength(40));
+    fireEvent(screen.getByTestId('history-list'), 'onEndReached');
+    await waitFor(() => expect(listedIds()).toEqual(manyThreads(45).map(({ id }) => id)));
+    expect(backend.threadPages()).toEqual([1, 2, 2, 3]);
+  });
+
   it.each([
     [
       'the window comes back to the front',

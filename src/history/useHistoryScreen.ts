@@ -49,8 +49,9 @@ export function useHistoryScreen() {
   }, [pathname, reload]);
 
   const loadMore = () => {
-    // While a page is still awaited, asking for the next one would drop its answer.
-    if (isLoadMore && !isLoading) setPage((current) => current + 1);
+    // While a page is still awaited, asking for the next one would drop its answer; after it
+    // failed, it would leave that page's threads out for good, so it waits for the retry.
+    if (isLoadMore && !isLoading && !failed) setPage((current) => current + 1);
   };
 
   const openActions = (thread: HistoryThread) => {
