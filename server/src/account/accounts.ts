@@ -10,6 +10,16 @@ import type { UserRow } from './user';
 const ACCOUNT_RETENTION_DAYS = 30;
 const RETENTION_MS = ACCOUNT_RETENTION_DAYS * 24 * 60 * 60 * 1000;
 
+// Every identity's sub has to fit the width of `users.sub`.
+const SUB_WIDTH = 255;
+const EMAIL_SUB_PREFIX = 'email:';
+/** The longest e-mail address, in characters, whose account's sub still fits. */
+export const EMAIL_ACCOUNT_LIMIT = SUB_WIDTH - EMAIL_SUB_PREFIX.length;
+
+export function emailSub(email: string): string {
+  return `${EMAIL_SUB_PREFIX}${email}`;
+}
+
 export interface SignInDetails {
   sub: string;
   loginType: LoginType;

@@ -34,6 +34,15 @@ const verify = (
     query: extra.language ? { language: extra.language } : undefined,
   });
 
+/** A fresh address of exactly `length` characters, in labels a mail relay takes. */
+function addressOfLength(length: number): string {
+  const local = `long${++counter}-${Date.now()}`.padEnd(64, 'x');
+  const tail = '.example.com';
+  const room = length - local.length - '@'.length - tail.length;
+  const labels = `${'d'.repeat(63)}.`.repeat(5).slice(0, room).replace(/\.$/, 'd');
+  return `${local}@${labels}${tail}`;
+}
+
 const wrongCodeFor = (code: string) => String((Number(code) + 1) % 1_000_000).padStart(6, '0');
 
 describe('e-mail codes', () => {
@@ -129,6 +138,47 @@ describe('e-mail codes', () => {
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(mail.mails.filter((m) => m.to.includes('bob@example.com'))).toEqual([]);
   });
+
+  it.each([
+    ['249 characters', addressOfLength(249)],
+    // Two UTF-16 units, one character to the database.
+    ['249 characters, one beyond the Basic Multilingual Plane', `😀${addressOfLength(248)}`],
+  ])(
+    'signs in with an address of %s, the most an account’s identity holds',
+    async (_label, email) => {
+      expect([...email]).toHaveLength(249);
+      expect((await requestCode(email)).status).toBe(200);
+      const signedIn = await verify(email, await mail.codeFor(email));
+      expect(signedIn.status).toBe(200);
+      expect(await server.profile(signedIn.body.data.accessToken)).toMatchObject({
+        loginType: 'email',
+        email,
+        sub: `email:${email}`,
+      });
+    },
+  );
+
+  it.each([250, 254, 320])(
+    'refuses an address of %i characters before any code is mailed or spent',
+    async (length) => {
+      const email = addressOfLength(length);
+      expect(email).toHaveLength(length);
+      for (const [language, message] of [
+        ['en', 'Please enter a valid e-mail address'],
+        ['vi', 'Vui lòng nhập địa chỉ e-mail hợp lệ'],
+      ]) {
+        const answers = [
+          await requestCode(email, language),
+          await verify(email, '123456', { language }),
+        ];
+        for (const answer of answers) {
+          expect(answer).toMatchObject({ status: 400, body: { status: 400, data: null, message } });
+        }
+      }
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      expect(mail.mails.filter((m) => m.to.includes(email))).toEqual([]);
+    },
+  );
 
   it.each([
     [{ email: 'not-an-address' }, /valid e-mail/],

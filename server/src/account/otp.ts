@@ -5,6 +5,7 @@ import { nowIso } from '../database/time';
 import { ApiError, badRequest } from '../http/envelope';
 import type { Language } from '../http/language';
 import { localised } from '../i18n/localised';
+import { EMAIL_ACCOUNT_LIMIT } from './accounts';
 import type { Mailer } from './mailer';
 
 const OTP_LIFETIME_MS = 10 * 60 * 1000;
@@ -22,7 +23,9 @@ const EMAIL_PATTERN = new RegExp(
 
 export function normalizeEmail(email: string): string {
   const normalized = email.trim().toLowerCase();
-  if (normalized.length > 320 || !EMAIL_PATTERN.test(normalized)) {
+  // Refused before any code is mailed or spent: an account could not hold a longer address. The
+  // database counts characters, so code points are counted here too.
+  if ([...normalized].length > EMAIL_ACCOUNT_LIMIT || !EMAIL_PATTERN.test(normalized)) {
     throw badRequest(localised('email_invalid'));
   }
   return normalized;

@@ -4,7 +4,7 @@ import type { FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context';
 import { bearerToken } from '../http/authenticate';
 import { badRequest } from '../http/envelope';
-import type { SignInDetails } from './accounts';
+import { emailSub, type SignInDetails } from './accounts';
 import type { UserRow } from './user';
 
 const PROVIDER_OF_METHOD: Partial<Record<LoginType, string>> = {
@@ -71,6 +71,6 @@ export async function loginWithOtp(
   body: OtpVerifyBody,
 ): Promise<TokenPair> {
   const email = await context.otp.verify(body.email, body.otp);
-  const user = await signIn(context, { sub: `email:${email}`, loginType: 'email', email });
+  const user = await signIn(context, { sub: emailSub(email), loginType: 'email', email });
   return finish(context, request, user, body.sub);
 }

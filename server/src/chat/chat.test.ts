@@ -204,6 +204,58 @@ describe('reply stream', () => {
     expect(atLimit.status).toBe(201);
   });
 
+  const typeOfLength = (length: number) =>
+    `application/${'x'.repeat(length - 'application/'.length)}`;
+
+  it('keeps an upload type of 255 characters, the most its columns hold', async () => {
+    const user = await server.guest();
+    const type = typeOfLength(255);
+    const chat = await postChat(
+      server,
+      user.accessToken,
+      chatForm({ message: 'Odd type', file: { name: 'odd.bin', type, data: 'bytes' } }),
+    );
+    expect(chat.status).toBe(201);
+    const messages = await server.call('GET', `/thread/${chat.events.at(-1)!.threadId}/messages`, {
+      token: user.accessToken,
+    });
+    expect(messages.body.data[0]).toMatchObject({ fileType: type, fileName: 'odd.bin' });
+  });
+
+  it.each([256, 2000])(
+    'refuses an upload type of %i characters with 400 before the file is stored',
+    async (length) => {
+      const user = await server.guest();
+      const saving = jest.spyOn(server.server.context.fileStore, 'save');
+      try {
+        for (const [language, message] of [
+          ['en', 'This content type is not accepted here'],
+          ['vi', 'Kiểu nội dung này không được chấp nhận ở đây'],
+        ]) {
+          const answer = await postChat(
+            server,
+            user.accessToken,
+            chatForm({
+              message: 'Odd type',
+              file: { name: 'odd.bin', type: typeOfLength(length), data: 'bytes' },
+            }),
+            `/chats/stream?language=${language}`,
+          );
+          expect(answer).toMatchObject({
+            status: 400,
+            envelope: { status: 400, data: null, message },
+          });
+        }
+        expect(saving).not.toHaveBeenCalled();
+      } finally {
+        saving.mockRestore();
+      }
+      expect((await server.call('GET', '/thread', { token: user.accessToken })).body.data).toEqual(
+        [],
+      );
+    },
+  );
+
   it.each<[string, () => FormData | string, Record<string, string>, RegExp]>([
     [
       'a JSON body',

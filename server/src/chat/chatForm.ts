@@ -11,6 +11,8 @@ export const UPLOAD_LIMIT_BYTES = 10_485_760;
 const MESSAGE_LIMIT = 20_000;
 const URL_LIMIT = 2048;
 const ID_LIMIT = 128;
+// The width of the columns that keep an upload's type, `files.mime_type` and `messages.file_type`.
+const FILE_TYPE_LIMIT = 255;
 
 /** Options of the multipart plugin: size overruns are read from `truncated`, to answer 413. */
 export const MULTIPART_OPTIONS = {
@@ -95,6 +97,12 @@ export async function readChatForm(request: FastifyRequest, files: FileStore): P
         if (part.fieldname !== 'file' || file !== null) {
           part.file.resume();
           throw badRequest(localised('form_one_file_in_field'));
+        }
+        // Known before the bytes are read, so a type no column holds stores nothing. The part's
+        // headers are read as latin1: one unit per character, as the database counts them.
+        if (part.mimetype.length > FILE_TYPE_LIMIT) {
+          part.file.resume();
+          throw badRequest(localised('content_type_refused'));
         }
         const stored = await files.save(part.file);
         file = {
