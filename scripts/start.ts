@@ -116,7 +116,11 @@ async function exportWebBuild() {
   );
   const code = await finished(exporter);
   if (code === 0) {
-    await finishWebBuild(WEB_DIR);
+    await finishWebBuild(
+      WEB_DIR,
+      process.env.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_URL ||
+        `http://${EMULATOR.host}:${EMULATOR.port}`,
+    );
     return;
   }
   if (fs.existsSync(path.join(WEB_DIR, 'index.html'))) {
