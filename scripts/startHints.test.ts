@@ -36,7 +36,7 @@ describe('addStartHints', () => {
     const links = head(webDir).match(/<link [^>]+>/g);
     expect(links).toEqual([
       '<link rel="preconnect" href="http://127.0.0.1:9099" crossorigin />',
-      '<link rel="preload" as="script" href="/_expo/static/js/web/firebaseSdk-0a1b.js" />',
+      '<link rel="preload" as="script" fetchpriority="low" href="/_expo/static/js/web/firebaseSdk-0a1b.js" />',
       expect.stringContaining(
         'href="/assets/assets/fonts/Inter_400Regular-latin.12ab.woff2" crossorigin',
       ),

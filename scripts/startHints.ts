@@ -19,17 +19,20 @@ const urlOf = (file: string) => `/${file.split(path.sep).join('/')}`;
 /**
  * Names in the head of every page what a first start fetches only after its scripts have run: the
  * identity service's origin, the sign-in chunk and the home tab's fonts. Without them each waits
- * for the one before, at a round trip each on a slow network. Gives the tags added to the pages.
+ * for the one before, at a round trip each on a slow network. They are fetched at low priority,
+ * so the entry's scripts, which everything waits for, keep the first connections. Gives the tags
+ * added to the pages.
  */
 export function addStartHints(webDir: string, identityOrigin: string): string[] {
   const hints = [
     `<link rel="preconnect" href="${new URL(identityOrigin).origin}" crossorigin />`,
     ...filesUnder(path.join(webDir, '_expo'), FIRST_START_CHUNK).map(
-      (file) => `<link rel="preload" as="script" href="${urlOf(path.join('_expo', file))}" />`,
+      (file) =>
+        `<link rel="preload" as="script" fetchpriority="low" href="${urlOf(path.join('_expo', file))}" />`,
     ),
     ...filesUnder(path.join(webDir, 'assets'), HOME_FONTS).map(
       (file) =>
-        `<link rel="preload" as="font" type="font/woff2" href="${urlOf(path.join('assets', file))}" crossorigin />`,
+        `<link rel="preload" as="font" type="font/woff2" fetchpriority="low" href="${urlOf(path.join('assets', file))}" crossorigin />`,
     ),
   ];
   const pages = (fs.readdirSync(webDir, { recursive: true }) as string[]).filter((file) =>
