@@ -15,7 +15,17 @@ const SERVER = {
   host: process.env.TOVRIN_HOST ?? '127.0.0.1',
   port: Number(process.env.TOVRIN_PORT ?? 8080),
 };
-const BUILD_INPUTS = ['src', 'assets', 'app.json', 'package.json', 'tsconfig.json'];
+// The finishing steps shape the served build too.
+const BUILD_INPUTS = [
+  'src',
+  'assets',
+  'app.json',
+  'package.json',
+  'tsconfig.json',
+  'scripts/finishWebBuild.ts',
+  'scripts/splitEntryScript.ts',
+  'scripts/startHints.ts',
+];
 const EXPO_ENV = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 
 const children: ChildProcess[] = [];
