@@ -35,7 +35,7 @@ export default async function globalSetup() {
     },
   });
 
-  await finishWebBuild(webDir);
+  await finishWebBuild(webDir, emulatorUrl);
 
   const log = fs.openSync(path.join(ARTIFACTS, 'auth-emulator.log'), 'w');
   const emulator = spawn(

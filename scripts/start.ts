@@ -15,7 +15,17 @@ const SERVER = {
   host: process.env.TOVRIN_HOST ?? '127.0.0.1',
   port: Number(process.env.TOVRIN_PORT ?? 8080),
 };
-const BUILD_INPUTS = ['src', 'assets', 'app.json', 'package.json', 'tsconfig.json'];
+// The finishing steps shape the served build too.
+const BUILD_INPUTS = [
+  'src',
+  'assets',
+  'app.json',
+  'package.json',
+  'tsconfig.json',
+  'scripts/finishWebBuild.ts',
+  'scripts/splitEntryScript.ts',
+  'scripts/startHints.ts',
+];
 const EXPO_ENV = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 
 const children: ChildProcess[] = [];
@@ -116,7 +126,11 @@ async function exportWebBuild() {
   );
   const code = await finished(exporter);
   if (code === 0) {
-    await finishWebBuild(WEB_DIR);
+    await finishWebBuild(
+      WEB_DIR,
+      process.env.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_URL ||
+        `http://${EMULATOR.host}:${EMULATOR.port}`,
+    );
     return;
   }
   if (fs.existsSync(path.join(WEB_DIR, 'index.html'))) {

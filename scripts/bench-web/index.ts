@@ -314,7 +314,7 @@ async function main() {
     project: projectBuild(`http://${emulatorHost}`),
   };
   // The project's build is finished as `npm start` finishes it; the blank app's stays as exported.
-  await finishWebBuild(builds.project.webDir);
+  await finishWebBuild(builds.project.webDir, `http://${emulatorHost}`);
   await precompressWebBuild(builds.blank.webDir);
 
   const projectBase = await startProjectServer(builds.project.webDir, emulatorHost);

@@ -1,7 +1,17 @@
 import type { FirebaseApp } from 'firebase/app';
-import { getAuth, type Auth } from 'firebase/auth';
+import {
+  browserLocalPersistence,
+  browserSessionPersistence,
+  indexedDBLocalPersistence,
+  initializeAuth,
+  type Auth,
+} from 'firebase/auth';
 
-// The browser build keeps the Firebase user in IndexedDB by default.
+// The browser keeps the Firebase user in IndexedDB, as the SDK's default set-up does, but without
+// its popup helper: on a phone's browser that helper loads a Google script and frame before any
+// sign-in may start. The Google popup brings the helper itself, when it is used.
 export function createFirebaseAuth(app: FirebaseApp): Auth {
-  return getAuth(app);
+  return initializeAuth(app, {
+    persistence: [indexedDBLocalPersistence, browserLocalPersistence, browserSessionPersistence],
+  });
 }

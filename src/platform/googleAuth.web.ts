@@ -10,9 +10,14 @@ function dismissedPopup(error: unknown): boolean {
 
 // The browser signs in through Firebase's Google popup; the Auth emulator shows its own account page.
 export async function signInWithGoogle(): Promise<GoogleSignInOutcome> {
-  const { GoogleAuthProvider, signInWithPopup } = await import('./firebaseSdk');
+  const { browserPopupRedirectResolver, GoogleAuthProvider, signInWithPopup } =
+    await import('./firebaseSdk');
   try {
-    await signInWithPopup(await firebaseAuth(), new GoogleAuthProvider());
+    await signInWithPopup(
+      await firebaseAuth(),
+      new GoogleAuthProvider(),
+      browserPopupRedirectResolver,
+    );
   } catch (error) {
     if (dismissedPopup(error)) return { type: 'cancelled' };
     throw error;
