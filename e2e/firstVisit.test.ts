@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { PHONE, startStack, storedState, type AppPage, type Stack } from './harness';
+import { startStack, storedState, type AppPage, type Stack } from './harness';
 
 let stack: Stack;
 
@@ -90,33 +90,6 @@ describe('first visit on a deep link', () => {
     await chat.getByLabel('Back').click();
     await page.waitForURL((url) => url.pathname === '/home');
     await page.getByTestId('explore-chat-entry').waitFor();
-  });
-
-  it("signs a guest in on a phone's browser without loading Google's sign-in helper", async () => {
-    const context = await stack.browser.newContext({
-      viewport: PHONE,
-      baseURL: stack.baseUrl,
-      isMobile: true,
-      hasTouch: true,
-      userAgent:
-        'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0.0.0 Mobile Safari/537.36',
-    });
-    try {
-      // The flows run offline: a fetch of Google's script is recorded and refused.
-      const googleScripts: string[] = [];
-      await context.route('https://apis.google.com/**', (route) => {
-        googleScripts.push(route.request().url());
-        return route.abort();
-      });
-      const page = await context.newPage();
-      await page.goto('/');
-      await page.getByTestId('explore-chat-entry').waitFor({ timeout: 30_000 });
-      const { user } = await storedState<{ user?: { loginType: string } }>(page, 'authStore');
-      expect(user?.loginType).toBe('anonymous');
-      expect(googleScripts).toEqual([]);
-    } finally {
-      await context.close();
-    }
   });
 
   it('goes back to the home tab from a chat reloaded in the browser', async () => {

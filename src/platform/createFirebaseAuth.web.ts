@@ -1,17 +1,9 @@
 import type { FirebaseApp } from 'firebase/app';
-import {
-  browserLocalPersistence,
-  browserSessionPersistence,
-  indexedDBLocalPersistence,
-  initializeAuth,
-  type Auth,
-} from 'firebase/auth';
+import { getAuth, type Auth } from 'firebase/auth';
 
-// The browser keeps the Firebase user in IndexedDB, as the SDK's default set-up does, but without
-// its popup helper: on a phone's browser that helper loads a Google script and frame before any
-// sign-in may start. The Google popup brings the helper itself, when it is used.
+// The browser build keeps the Firebase user in IndexedDB by default. The default set-up also
+// readies the popup helper at start on phones and Safari: a Google popup opened only after the
+// helper has loaded, well after the tap, is blocked there.
 export function createFirebaseAuth(app: FirebaseApp): Auth {
-  return initializeAuth(app, {
-    persistence: [indexedDBLocalPersistence, browserLocalPersistence, browserSessionPersistence],
-  });
+  return getAuth(app);
 }

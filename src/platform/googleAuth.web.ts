@@ -10,14 +10,9 @@ function dismissedPopup(error: unknown): boolean {
 
 // The browser signs in through Firebase's Google popup; the Auth emulator shows its own account page.
 export async function signInWithGoogle(): Promise<GoogleSignInOutcome> {
-  const { browserPopupRedirectResolver, GoogleAuthProvider, signInWithPopup } =
-    await import('./firebaseSdk');
+  const { GoogleAuthProvider, signInWithPopup } = await import('./firebaseSdk');
   try {
-    await signInWithPopup(
-      await firebaseAuth(),
-      new GoogleAuthProvider(),
-      browserPopupRedirectResolver,
-    );
+    await signInWithPopup(await firebaseAuth(), new GoogleAuthProvider());
   } catch (error) {
     if (dismissedPopup(error)) return { type: 'cancelled' };
     throw error;
