@@ -3,6 +3,8 @@ import path from 'node:path';
 
 import { decode, encode } from '@jridgewell/sourcemap-codec';
 
+import { filesMatching } from './webBuildFiles';
+
 // A browser parses each script on a background thread of its own while the page waits to run
 // it, so one large entry is parsed by one thread. Cut into parts, it is parsed side by side; each
 // part costs a little gzip, so a few parts are enough.
@@ -69,9 +71,7 @@ function partRanges(lines: string[], modules: LineRange[], parts: number): LineR
  * names, or null when the build holds no entry of the expected shape, which is then left as is.
  */
 export function splitEntryScript(webDir: string, parts = ENTRY_PARTS): string[] | null {
-  const pages = (fs.readdirSync(webDir, { recursive: true }) as string[])
-    .filter((file) => file.endsWith('.html'))
-    .map((file) => path.join(webDir, file));
+  const pages = filesMatching(webDir, /\.html$/).map((file) => path.join(webDir, file));
   const tag = pages.map((page) => fs.readFileSync(page, 'utf8').match(ENTRY_TAG)).find(Boolean);
   if (!tag) return null;
   const entryName = tag[1];

@@ -1,18 +1,13 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { filesMatching } from './webBuildFiles';
+
 // The chunk a first start needs before the home tab shows: the guest's sign-in loads it once the
 // entry has run. Named for the page, the browser fetches it beside the entry instead.
 const FIRST_START_CHUNK = /^firebaseSdk-[0-9a-f]+\.js$/;
 // The faces the home tab draws its texts with, in the subset holding Latin letters.
 const HOME_FONTS = /^Inter_(400Regular|600SemiBold)-latin\.[0-9a-f]+\.woff2$/;
-
-function filesUnder(dir: string, name: RegExp): string[] {
-  if (!fs.existsSync(dir)) return [];
-  return (fs.readdirSync(dir, { recursive: true }) as string[]).filter((file) =>
-    name.test(path.basename(file)),
-  );
-}
 
 const urlOf = (file: string) => `/${file.split(path.sep).join('/')}`;
 
@@ -26,19 +21,16 @@ const urlOf = (file: string) => `/${file.split(path.sep).join('/')}`;
 export function addStartHints(webDir: string, identityOrigin: string): string[] {
   const hints = [
     `<link rel="preconnect" href="${new URL(identityOrigin).origin}" crossorigin />`,
-    ...filesUnder(path.join(webDir, '_expo'), FIRST_START_CHUNK).map(
+    ...filesMatching(path.join(webDir, '_expo'), FIRST_START_CHUNK).map(
       (file) =>
         `<link rel="preload" as="script" fetchpriority="low" href="${urlOf(path.join('_expo', file))}" />`,
     ),
-    ...filesUnder(path.join(webDir, 'assets'), HOME_FONTS).map(
+    ...filesMatching(path.join(webDir, 'assets'), HOME_FONTS).map(
       (file) =>
         `<link rel="preload" as="font" type="font/woff2" fetchpriority="low" href="${urlOf(path.join('assets', file))}" crossorigin />`,
     ),
   ];
-  const pages = (fs.readdirSync(webDir, { recursive: true }) as string[]).filter((file) =>
-    file.endsWith('.html'),
-  );
-  for (const page of pages) {
+  for (const page of filesMatching(webDir, /\.html$/)) {
     const file = path.join(webDir, page);
     const html = fs.readFileSync(file, 'utf8');
     const missing = hints.filter((hint) => !html.includes(hint));

@@ -15,6 +15,7 @@ import { chromium } from 'playwright-core';
 import { writeEmulatorConfig } from '../../e2e/emulatorConfig';
 import { finishWebBuild } from '../finishWebBuild';
 import { freePort, isPortOpen } from '../ports';
+import { filesMatching } from '../webBuildFiles';
 import { precompressWebBuild } from '../../server/src/web/precompress';
 import { blankBuild } from './blankApp';
 
@@ -60,16 +61,8 @@ function chromiumPath(): string {
     .trim();
 }
 
-function filesUnder(dir: string, suffix: string): string[] {
-  if (!fs.existsSync(dir)) return [];
-  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) return filesUnder(full, suffix);
-    return entry.name.endsWith(suffix) ? [full] : [];
-  });
-}
-
-const sizeOf = (files: string[]) => files.reduce((sum, file) => sum + fs.statSync(file).size, 0);
+const sizeUnder = (dir: string, name: RegExp) =>
+  filesMatching(dir, name).reduce((sum, file) => sum + fs.statSync(path.join(dir, file)).size, 0);
 const gzipSize = (file: string) =>
   zlib.gzipSync(fs.readFileSync(file), { level: zlib.constants.Z_BEST_COMPRESSION }).length;
 
@@ -364,9 +357,8 @@ async function main() {
     }
     firstLoad[side] = files.reduce((sum, file) => sum + gzipSize(file), 0);
   }
-  const wholeJs = (side: Side) =>
-    sizeOf(filesUnder(path.join(builds[side].webDir, '_expo'), '.js'));
-  const hbc = (side: Side) => sizeOf(filesUnder(builds[side].androidDir, '.hbc'));
+  const wholeJs = (side: Side) => sizeUnder(path.join(builds[side].webDir, '_expo'), /\.js$/);
+  const hbc = (side: Side) => sizeUnder(builds[side].androidDir, /\.hbc$/);
   const medians = (values: Record<Side, number[]>) => ({
     project: median(values.project),
     blank: median(values.blank),
