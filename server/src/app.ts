@@ -8,7 +8,7 @@ import { createOtpService } from './account/otp';
 import { createTokens } from './account/tokens';
 import { createCatalogue } from './catalogue/catalogue';
 import { syncCatalogue } from './catalogue/syncCatalogue';
-import { MULTIPART_OPTIONS } from './chat/chatForm';
+import { FILE_NAME_LIMIT, MULTIPART_OPTIONS } from './chat/chatForm';
 import { createOpenReplies } from './chat/openReplies';
 import type { ChatProvider } from './chat/providers/chatProvider';
 import { createDemoProvider } from './chat/providers/demoProvider';
@@ -76,6 +76,9 @@ export async function buildServer(settings: Settings): Promise<TovrinServer> {
       redact: REDACTED_PATHS,
     },
     trustProxy: settings.trustProxy,
+    // An upload is served under its name, so a path part may be as long as a kept name; ids are
+    // shorter, and their own limit is checked by the routes' schemas.
+    routerOptions: { maxParamLength: FILE_NAME_LIMIT },
     bodyLimit: JSON_BODY_LIMIT,
     // The whole request, a 10 MB upload included, must arrive in this time; streams are not cut.
     requestTimeout: REQUEST_TIMEOUT_MS,

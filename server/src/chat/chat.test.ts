@@ -165,6 +165,25 @@ describe('reply stream', () => {
     expect(download.headers.get('content-disposition')).toMatch(/^attachment/);
   });
 
+  it('serves an upload under a name as long as a kept name may be', async () => {
+    const user = await server.guest();
+    // 200 characters, the most of a name that is kept: far longer once encoded in the address.
+    const name = `${'Ảnh chụp màn hình '.repeat(11).slice(0, 196)}.png`;
+    const chat = await postChat(
+      server,
+      user.accessToken,
+      chatForm({ message: 'Look', file: { name, type: 'image/png', data: 'not a real picture' } }),
+    );
+    const messages = await server.call('GET', `/thread/${chat.events.at(-1)!.threadId}/messages`, {
+      token: user.accessToken,
+    });
+    const sent = messages.body.data[0];
+    expect(sent.fileName).toBe(name);
+    const download = await fetch(sent.fileUrl);
+    expect(download.status).toBe(200);
+    expect(await download.text()).toBe('not a real picture');
+  });
+
   it('refuses a file over 10485760 bytes with 413 and stores nothing', async () => {
     const user = await server.guest();
     const tooLarge = await postChat(
