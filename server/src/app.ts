@@ -22,7 +22,7 @@ import { createThreads } from './history/threads';
 import { createAuthenticator } from './http/authenticate';
 import { installCors } from './http/cors';
 import { ApiError } from './http/envelope';
-import { installErrorHandler } from './http/errors';
+import { answerRouterError, installErrorHandler } from './http/errors';
 import { localised } from './i18n/localised';
 import { installSecurityHeaders } from './http/security';
 import { installRateLimits, type RateLimits } from './limits/rateLimits';
@@ -79,6 +79,7 @@ export async function buildServer(settings: Settings): Promise<TovrinServer> {
     // An upload is served under its name, so a path part may be as long as a kept name; ids are
     // shorter, and their own limit is checked by the routes' schemas.
     routerOptions: { maxParamLength: FILE_NAME_LIMIT },
+    frameworkErrors: answerRouterError,
     bodyLimit: JSON_BODY_LIMIT,
     // The whole request, a 10 MB upload included, must arrive in this time; streams are not cut.
     requestTimeout: REQUEST_TIMEOUT_MS,

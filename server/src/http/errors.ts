@@ -1,4 +1,4 @@
-import type { FastifyError, FastifyInstance } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { localised, say, type Localised } from '../i18n/localised';
 import { ApiError, failure } from './envelope';
@@ -14,6 +14,8 @@ const STATUS_BY_CODE: Record<string, [number, Localised]> = {
   FST_FILES_LIMIT: [400, localised('form_one_file_only')],
   FST_FIELDS_LIMIT: [400, localised('form_too_many_fields')],
   FST_PROTO_VIOLATION: [400, localised('form_forbidden_field')],
+  FST_ERR_BAD_URL: [400, localised('address_unreadable')],
+  FST_ERR_MAX_PARAM_LENGTH: [400, localised('address_part_too_long')],
   // PostgreSQL's "invalid byte sequence": it stores no U+0000 in text, which SQLite does.
   '22021': [400, localised('text_with_nul')],
 };
@@ -32,26 +34,45 @@ function validationMessage(error: FastifyError): string {
   return property ? `${where} needs the field "${property}"` : `${where} ${first.message}`;
 }
 
+function answerError(error: FastifyError, request: FastifyRequest, reply: FastifyReply) {
+  const language = languageOf(request.query);
+  if (error instanceof ApiError) {
+    return reply
+      .headers(error.headers)
+      .status(error.status)
+      .send(failure(error.status, error.messageIn(language)));
+  }
+  if (error.validation) {
+    return reply.status(400).send(failure(400, validationMessage(error)));
+  }
+  const known = error.code ? STATUS_BY_CODE[error.code] : undefined;
+  if (known) {
+    return reply.status(known[0]).send(failure(known[0], say(known[1], language)));
+  }
+  if (error.statusCode && error.statusCode >= 400 && error.statusCode < 500) {
+    return reply.status(400).send(failure(400, error.message));
+  }
+  request.log.error({ err: error }, 'request failed');
+  return reply.status(500).send(failure(500, say(localised('server_error'), language)));
+}
+
 export function installErrorHandler(app: FastifyInstance): void {
-  app.setErrorHandler((error: FastifyError, request, reply) => {
-    const language = languageOf(request.query);
-    if (error instanceof ApiError) {
-      return reply
-        .headers(error.headers)
-        .status(error.status)
-        .send(failure(error.status, error.messageIn(language)));
-    }
-    if (error.validation) {
-      return reply.status(400).send(failure(400, validationMessage(error)));
-    }
-    const known = error.code ? STATUS_BY_CODE[error.code] : undefined;
-    if (known) {
-      return reply.status(known[0]).send(failure(known[0], say(known[1], language)));
-    }
-    if (error.statusCode && error.statusCode >= 400 && error.statusCode < 500) {
-      return reply.status(400).send(failure(400, error.message));
-    }
-    request.log.error({ err: error }, 'request failed');
-    return reply.status(500).send(failure(500, say(localised('server_error'), language)));
-  });
+  app.setErrorHandler(answerError);
+}
+
+/**
+ * The `frameworkErrors` option: a path the router cannot take (a broken percent-encoding, a part
+ * too long) is answered with an envelope too. The router has read no query yet, so the language
+ * is read here.
+ */
+export function answerRouterError(
+  error: FastifyError,
+  request: FastifyRequest,
+  reply: FastifyReply,
+) {
+  const search = request.url.indexOf('?');
+  request.query = Object.fromEntries(
+    new URLSearchParams(search < 0 ? '' : request.url.slice(search + 1)),
+  );
+  return answerError(error, request, reply);
 }

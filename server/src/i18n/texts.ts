@@ -62,6 +62,14 @@ export const TEXTS = {
     en: 'The reply is still being written. Please try again in a moment',
     vi: 'Câu trả lời vẫn đang được viết. Vui lòng thử lại sau giây lát',
   },
+  address_unreadable: {
+    en: 'The address of the request cannot be read',
+    vi: 'Không đọc được địa chỉ của yêu cầu',
+  },
+  address_part_too_long: {
+    en: 'A part of the request address is too long',
+    vi: 'Một phần của địa chỉ yêu cầu quá dài',
+  },
   content_type_refused: {
     en: 'This content type is not accepted here',
     vi: 'Kiểu nội dung này không được chấp nhận ở đây',
