@@ -21,7 +21,7 @@ import { createFileStore } from './files/fileStore';
 import { createThreads } from './history/threads';
 import { createAuthenticator } from './http/authenticate';
 import { installCors } from './http/cors';
-import { ApiError } from './http/envelope';
+import { ApiError, badRequest } from './http/envelope';
 import { answerRouterError, installErrorHandler } from './http/errors';
 import { localised } from './i18n/localised';
 import { installSecurityHeaders } from './http/security';
@@ -158,10 +158,7 @@ export async function buildServer(settings: Settings): Promise<TovrinServer> {
     try {
       done(null, JSON.parse(text));
     } catch {
-      done(
-        Object.assign(new Error('The request body is not valid JSON'), { statusCode: 400 }),
-        undefined,
-      );
+      done(badRequest(localised('body_not_json')), undefined);
     }
   });
   await app.register(multipart, MULTIPART_OPTIONS);

@@ -38,6 +38,10 @@ export const TEXTS = {
     en: 'Something went wrong on our side',
     vi: 'Đã có lỗi xảy ra ở phía chúng tôi',
   },
+  refresh_token_invalid: {
+    en: 'The refresh token is missing or no longer valid',
+    vi: 'Mã làm mới bị thiếu hoặc không còn hiệu lực',
+  },
   token_invalid: {
     en: 'The access token is missing or no longer valid',
     vi: 'Mã truy cập bị thiếu hoặc không còn hiệu lực',
@@ -54,6 +58,18 @@ export const TEXTS = {
     en: 'Thread not found',
     vi: 'Không tìm thấy cuộc trò chuyện',
   },
+  not_found: {
+    en: 'Not found',
+    vi: 'Không tìm thấy',
+  },
+  file_not_found: {
+    en: 'File not found',
+    vi: 'Không tìm thấy tệp',
+  },
+  favorites_not_found: {
+    en: 'No favourites found for this user',
+    vi: 'Không tìm thấy danh sách yêu thích của người dùng này',
+  },
   reply_not_found: {
     en: 'Reply not found',
     vi: 'Không tìm thấy câu trả lời',
@@ -69,6 +85,30 @@ export const TEXTS = {
   address_part_too_long: {
     en: 'A part of the request address is too long',
     vi: 'Một phần của địa chỉ yêu cầu quá dài',
+  },
+  body_not_json: {
+    en: 'The request body is not valid JSON',
+    vi: 'Nội dung yêu cầu không phải là JSON hợp lệ',
+  },
+  thread_name_blank: {
+    en: 'body.name must not be blank',
+    vi: 'body.name không được để trống',
+  },
+  page_out_of_range: {
+    en: 'querystring.{name} must be a whole number from 1 to {max}',
+    vi: 'querystring.{name} phải là một số nguyên từ 1 đến {max}',
+  },
+  sign_in_method_unknown: {
+    en: 'method must be "anonymous", "google" or "apple"',
+    vi: 'method phải là "anonymous", "google" hoặc "apple"',
+  },
+  identity_token_invalid: {
+    en: 'The identity token is not valid or has expired',
+    vi: 'Mã định danh không hợp lệ hoặc đã hết hạn',
+  },
+  identity_token_other_method: {
+    en: 'The identity token does not belong to the sign-in method "{method}"',
+    vi: 'Mã định danh không thuộc về phương thức đăng nhập "{method}"',
   },
   content_type_refused: {
     en: 'This content type is not accepted here',
