@@ -1,6 +1,7 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { localised, say, type Localised } from '../i18n/localised';
+import type { TextKey } from '../i18n/texts';
 import { ApiError, failure } from './envelope';
 import { languageOf } from './language';
 
@@ -26,12 +27,54 @@ export function isKnownRequestError(error: unknown): boolean {
   return typeof code === 'string' && code in STATUS_BY_CODE;
 }
 
-function validationMessage(error: FastifyError): string {
+const TYPE_NAMES: Record<string, TextKey> = {
+  string: 'type_string',
+  integer: 'type_integer',
+  number: 'type_number',
+  boolean: 'type_boolean',
+  object: 'type_object',
+  array: 'type_array',
+};
+
+const LENGTH_TEXTS: Record<string, TextKey> = {
+  minLength: 'schema_min_length',
+  maxLength: 'schema_max_length',
+  minItems: 'schema_min_items',
+  maxItems: 'schema_max_items',
+};
+
+/** Why a request does not fit its route's schema, said of its first fault. */
+function validationReason(error: FastifyError): Localised | string {
   const first = error.validation?.[0];
   if (!first) return error.message;
   const where = `${error.validationContext ?? 'request'}${first.instancePath.replace(/\//g, '.')}`;
-  const property = (first.params as { missingProperty?: string }).missingProperty;
-  return property ? `${where} needs the field "${property}"` : `${where} ${first.message}`;
+  const params = first.params as Record<string, unknown>;
+  switch (first.keyword) {
+    case 'required':
+      return localised('schema_required', { where, field: String(params.missingProperty) });
+    case 'type': {
+      const type = String(params.type);
+      return localised('schema_type', {
+        where,
+        type: type in TYPE_NAMES ? localised(TYPE_NAMES[type]) : type,
+      });
+    }
+    case 'minimum':
+    case 'maximum':
+    case 'exclusiveMinimum':
+    case 'exclusiveMaximum':
+      return localised('schema_compare', {
+        where,
+        comparison: String(params.comparison),
+        limit: Number(params.limit),
+      });
+    case 'pattern':
+      return localised('schema_pattern', { where, pattern: String(params.pattern) });
+    default:
+      return first.keyword in LENGTH_TEXTS
+        ? localised(LENGTH_TEXTS[first.keyword], { where, limit: Number(params.limit) })
+        : localised('schema_other', { where, detail: first.message ?? '' });
+  }
 }
 
 function answerError(error: FastifyError, request: FastifyRequest, reply: FastifyReply) {
@@ -43,7 +86,10 @@ function answerError(error: FastifyError, request: FastifyRequest, reply: Fastif
       .send(failure(error.status, error.messageIn(language)));
   }
   if (error.validation) {
-    return reply.status(400).send(failure(400, validationMessage(error)));
+    const reason = validationReason(error);
+    return reply
+      .status(400)
+      .send(failure(400, typeof reason === 'string' ? reason : say(reason, language)));
   }
   const known = error.code ? STATUS_BY_CODE[error.code] : undefined;
   if (known) {

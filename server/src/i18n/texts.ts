@@ -110,6 +110,49 @@ export const TEXTS = {
     en: 'The identity token does not belong to the sign-in method "{method}"',
     vi: 'Mã định danh không thuộc về phương thức đăng nhập "{method}"',
   },
+  // A request that does not fit its route's schema: where, and why. The English is the validator's.
+  schema_required: {
+    en: '{where} needs the field "{field}"',
+    vi: '{where} cần có trường "{field}"',
+  },
+  schema_type: {
+    en: '{where} must be {type}',
+    vi: '{where} phải là {type}',
+  },
+  schema_min_length: {
+    en: '{where} must NOT have fewer than {limit} characters',
+    vi: '{where} không được ít hơn {limit} ký tự',
+  },
+  schema_max_length: {
+    en: '{where} must NOT have more than {limit} characters',
+    vi: '{where} không được nhiều hơn {limit} ký tự',
+  },
+  schema_compare: {
+    en: '{where} must be {comparison} {limit}',
+    vi: '{where} phải {comparison} {limit}',
+  },
+  schema_min_items: {
+    en: '{where} must NOT have fewer than {limit} items',
+    vi: '{where} không được ít hơn {limit} mục',
+  },
+  schema_max_items: {
+    en: '{where} must NOT have more than {limit} items',
+    vi: '{where} không được nhiều hơn {limit} mục',
+  },
+  schema_pattern: {
+    en: '{where} must match pattern "{pattern}"',
+    vi: '{where} phải khớp với mẫu "{pattern}"',
+  },
+  schema_other: {
+    en: '{where} {detail}',
+    vi: '{where} không hợp lệ ({detail})',
+  },
+  type_string: { en: 'string', vi: 'chuỗi ký tự' },
+  type_integer: { en: 'integer', vi: 'số nguyên' },
+  type_number: { en: 'number', vi: 'số' },
+  type_boolean: { en: 'boolean', vi: 'giá trị đúng hoặc sai' },
+  type_object: { en: 'object', vi: 'đối tượng' },
+  type_array: { en: 'array', vi: 'mảng' },
   content_type_refused: {
     en: 'This content type is not accepted here',
     vi: 'Kiểu nội dung này không được chấp nhận ở đây',
