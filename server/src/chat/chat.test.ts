@@ -108,6 +108,33 @@ describe('reply stream', () => {
     expect(thread.name).toBe('Please help me plan a very long journey across the whole of…');
   });
 
+  it.each([
+    [
+      'a thread named after its message',
+      { message: `${'b'.repeat(59)}${'😀'.repeat(10)}` },
+      (messages: any[], thread: any) => thread.name,
+      `${'b'.repeat(59)}…`,
+    ],
+    [
+      'an upload’s name',
+      {
+        message: 'Look',
+        file: { name: `${'a'.repeat(199)}😀.png`, type: 'text/plain', data: 'x' },
+      },
+      (messages: any[]) => messages[0].fileName,
+      'a'.repeat(199),
+    ],
+  ])('cuts %s short without splitting a character in two', async (_label, fields, read, kept) => {
+    const user = await server.guest();
+    const chat = await postChat(server, user.accessToken, chatForm(fields));
+    const threadId = chat.events.at(-1)!.threadId;
+    const [messages, threads] = await Promise.all([
+      server.call('GET', `/thread/${threadId}/messages`, { token: user.accessToken }),
+      server.call('GET', '/thread', { token: user.accessToken }),
+    ]);
+    expect(read(messages.body.data, threads.body.data[0])).toBe(kept);
+  });
+
   it('stores an upload and serves it back at an unguessable address', async () => {
     const user = await server.guest();
     const picture = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');

@@ -2,6 +2,7 @@ import { ChatFormFields } from '@tovrin/contract';
 import type { FastifyRequest } from 'fastify';
 
 import type { FileStore } from '../files/fileStore';
+import { textStart } from '../history/threads';
 import { ApiError, badRequest } from '../http/envelope';
 import { isKnownRequestError } from '../http/errors';
 import { localised } from '../i18n/localised';
@@ -78,10 +79,7 @@ function checkVideo(value: string | null): string | null {
 function cleanFileName(name: string | undefined): string {
   // Only the last path segment, without control characters, is kept of what the client says.
   const base = (name ?? '').split(/[\\/]/).pop() ?? '';
-  const cleaned = base
-    .replace(/[\u0000-\u001f\u007f]/g, '')
-    .trim()
-    .slice(0, FILE_NAME_LIMIT);
+  const cleaned = textStart(base.replace(/[\u0000-\u001f\u007f]/g, '').trim(), FILE_NAME_LIMIT);
   return cleaned || 'file';
 }
 
