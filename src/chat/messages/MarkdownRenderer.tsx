@@ -1,6 +1,8 @@
 import Markdown, {
   MarkdownIt,
   openUrl,
+  renderRules,
+  type ASTNode,
   type RenderRules,
 } from '@ronradtke/react-native-markdown-display';
 import { memo, useMemo } from 'react';
@@ -32,8 +34,22 @@ function renderCode(node: { key: string; content: string }, styles: Record<strin
   );
 }
 
+// The package's typings give its rules as a table; it is in fact made for a text component.
+const defaultRules = (renderRules as unknown as (text: typeof Text) => RenderRules)(Text);
+
+const LISTS = new Set(['bullet_list', 'ordered_list']);
+
+// The renderer gives an item a bullet whenever any list above it is bulleted, so a numbered list
+// inside a bulleted one lost its numbers; only the item's own list is left for it to see.
+function ownListOnly(parents: ASTNode[]): ASTNode[] {
+  const own = parents.find((parent) => LISTS.has(parent.type));
+  return parents.filter((parent) => parent === own || !LISTS.has(parent.type));
+}
+
 // Code keeps its lines and scrolls sideways; links stay inline with the text around them.
 const rules: RenderRules = {
+  list_item: (node, children, parents, styles, inheritedStyles) =>
+    defaultRules.list_item?.(node, children, ownListOnly(parents), styles, inheritedStyles),
   fence: (node, _children, _parents, styles) => renderCode(node, styles),
   code_block: (node, _children, _parents, styles) => renderCode(node, styles),
   link: (node, children, _parents, styles) => (
