@@ -217,6 +217,25 @@ describe('chat', () => {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toContain('Demo reply');
   });
 
+  it('breaks a long word and a long address inside the reply bubble on a narrow screen', async () => {
+    const { page, screenshot } = await stack.newAppPage();
+    await page.setViewportSize({ width: 320, height: 700 });
+    const word = 'Pneumonoultramicroscopicsilicovolcanoconiosis'.repeat(2);
+    const address = `https://example.com/${'path/'.repeat(16)}end`;
+    const chat = await startConversation(page, `${word} ${address}`);
+
+    const reply = replies(chat).first();
+    const overflow = await reply.evaluate((message) => {
+      const bubble = (message.firstElementChild as HTMLElement).getBoundingClientRect();
+      const texts = Array.from(message.querySelectorAll('*')).filter((node) =>
+        node.textContent?.includes('Pneumono'),
+      );
+      return Math.max(...texts.map((node) => node.getBoundingClientRect().right)) - bubble.right;
+    });
+    await screenshot('chat-long-word-320');
+    expect(overflow).toBeLessThanOrEqual(0);
+  });
+
   it('reopens a thread from its id, without the greeting and at its last message', async () => {
     const first = await stack.newAppPage();
     await startConversation(first.page, 'hello');

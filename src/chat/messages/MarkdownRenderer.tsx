@@ -81,6 +81,9 @@ export const MarkdownText = memo(function MarkdownText({ children }: MarkdownTex
     () =>
       StyleSheet.create({
         body: { ...texts.s17, lineHeight: 24, color },
+        // Paragraphs and headings lay their text out in a row, which on web kept a word wider than
+        // the bubble at its full width, cut off at the edge, instead of breaking it.
+        textgroup: { minWidth: 0 },
         strong: { fontFamily: 'Inter_700Bold', fontWeight: 'bold' },
         heading1: { fontFamily: 'Inter_700Bold', fontSize: 26, lineHeight: 32 },
         heading2: { fontFamily: 'Inter_700Bold', fontSize: 22, lineHeight: 28 },
