@@ -236,6 +236,30 @@ describe('chat', () => {
     expect(overflow).toBeLessThanOrEqual(0);
   });
 
+  it('scrolls a table too wide for the bubble sideways, keeping its words whole', async () => {
+    const { page, screenshot } = await stack.newAppPage();
+    await page.setViewportSize({ width: 320, height: 700 });
+    const headers = ['Feature', 'Python', 'JavaScript', 'Rust', 'Go'];
+    const table = [
+      `| ${headers.join(' | ')} |`,
+      `|${'---|'.repeat(headers.length)}`,
+      '| Typing | dynamic | dynamic | static | static |',
+    ].join('\n');
+    const chat = await startConversation(page, table);
+
+    const sent = chat.getByTestId('user-message').last();
+    const lines = await Promise.all(
+      headers.map(async (header) => {
+        const box = await sent.getByText(header, { exact: true }).boundingBox();
+        return Math.round((box?.height ?? 0) / 24);
+      }),
+    );
+    await screenshot('chat-wide-table-320');
+    expect(lines).toEqual(headers.map(() => 1));
+    const scroller = sent.getByTestId('markdown-table');
+    expect(await scroller.evaluate((node) => node.scrollWidth > node.clientWidth)).toBe(true);
+  });
+
   it('reopens a thread from its id, without the greeting and at its last message', async () => {
     const first = await stack.newAppPage();
     await startConversation(first.page, 'hello');

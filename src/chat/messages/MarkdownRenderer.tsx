@@ -6,7 +6,7 @@ import Markdown, {
   type RenderRules,
 } from '@ronradtke/react-native-markdown-display';
 import { memo, useMemo } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { texts, useThemeColor } from '@/theme';
 
@@ -14,6 +14,7 @@ import { texts, useThemeColor } from '@/theme';
 const parser = MarkdownIt({ linkify: true });
 
 const CODE_FACE = 'monospace';
+const TABLE_COLUMN_MIN_WIDTH = 104;
 
 // The parser ends every code block with a line break of its own.
 function codeOf(content: string): string {
@@ -46,12 +47,25 @@ function ownListOnly(parents: ASTNode[]): ASTNode[] {
   return parents.filter((parent) => parent === own || !LISTS.has(parent.type));
 }
 
-// Code keeps its lines and scrolls sideways; links stay inline with the text around them.
+// Code keeps its lines and a table its columns, both scrolling sideways when wider than the
+// bubble; links stay inline with the text around them.
 const rules: RenderRules = {
   list_item: (node, children, parents, styles, inheritedStyles) =>
     defaultRules.list_item?.(node, children, ownListOnly(parents), styles, inheritedStyles),
   fence: (node, _children, _parents, styles) => renderCode(node, styles),
   code_block: (node, _children, _parents, styles) => renderCode(node, styles),
+  table: (node, children, _parents, styles) => (
+    <ScrollView
+      key={node.key}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.table_scroll}
+      contentContainerStyle={styles.table_scroll_content}
+      testID="markdown-table"
+    >
+      <View style={styles._VIEW_SAFE_table}>{children}</View>
+    </ScrollView>
+  ),
   link: (node, children, _parents, styles) => (
     <Text
       key={node.key}
@@ -91,7 +105,13 @@ export const MarkdownText = memo(function MarkdownText({ children }: MarkdownTex
         link: { color: linkColor, textDecorationLine: 'underline' },
         hr: { backgroundColor: line },
         blockquote: { backgroundColor: surface, borderColor: line },
-        table: { borderColor: line },
+        // Columns keep room for a word of some length each, and share out what the bubble has
+        // beyond that; narrower, they broke words letter by letter.
+        table: { borderColor: line, flexGrow: 1 },
+        table_scroll: { marginVertical: 6 },
+        table_scroll_content: { flexGrow: 1 },
+        th: { minWidth: TABLE_COLUMN_MIN_WIDTH },
+        td: { minWidth: TABLE_COLUMN_MIN_WIDTH },
         tr: { borderColor: line },
         code_inline: {
           fontFamily: CODE_FACE,
