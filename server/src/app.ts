@@ -8,7 +8,7 @@ import { createOtpService } from './account/otp';
 import { createTokens } from './account/tokens';
 import { createCatalogue } from './catalogue/catalogue';
 import { syncCatalogue } from './catalogue/syncCatalogue';
-import { MULTIPART_OPTIONS } from './chat/chatForm';
+import { FILE_NAME_LIMIT, MULTIPART_OPTIONS } from './chat/chatForm';
 import { createOpenReplies } from './chat/openReplies';
 import type { ChatProvider } from './chat/providers/chatProvider';
 import { createDemoProvider } from './chat/providers/demoProvider';
@@ -21,8 +21,8 @@ import { createFileStore } from './files/fileStore';
 import { createThreads } from './history/threads';
 import { createAuthenticator } from './http/authenticate';
 import { installCors } from './http/cors';
-import { ApiError } from './http/envelope';
-import { installErrorHandler } from './http/errors';
+import { ApiError, badRequest } from './http/envelope';
+import { answerRouterError, installErrorHandler } from './http/errors';
 import { localised } from './i18n/localised';
 import { installSecurityHeaders } from './http/security';
 import { installRateLimits, type RateLimits } from './limits/rateLimits';
@@ -76,6 +76,10 @@ export async function buildServer(settings: Settings): Promise<TovrinServer> {
       redact: REDACTED_PATHS,
     },
     trustProxy: settings.trustProxy,
+    // An upload is served under its name, so a path part may be as long as a kept name; ids are
+    // shorter, and their own limit is checked by the routes' schemas.
+    routerOptions: { maxParamLength: FILE_NAME_LIMIT },
+    frameworkErrors: answerRouterError,
     bodyLimit: JSON_BODY_LIMIT,
     // The whole request, a 10 MB upload included, must arrive in this time; streams are not cut.
     requestTimeout: REQUEST_TIMEOUT_MS,
@@ -154,10 +158,7 @@ export async function buildServer(settings: Settings): Promise<TovrinServer> {
     try {
       done(null, JSON.parse(text));
     } catch {
-      done(
-        Object.assign(new Error('The request body is not valid JSON'), { statusCode: 400 }),
-        undefined,
-      );
+      done(badRequest(localised('body_not_json')), undefined);
     }
   });
   await app.register(multipart, MULTIPART_OPTIONS);

@@ -169,6 +169,25 @@ describe('HistoryScreen', () => {
     expect(screen.getByText(dayjs(LATE_YESTERDAY).format('DD/MM/YYYY 23:59'))).toBeTruthy();
   });
 
+  it('moves the threads of a day that has ended under the earlier heading on refresh', async () => {
+    fakeBackend([thread('a', today(5), { name: 'Plan a trip' })]);
+    renderHistory();
+    await screen.findByText('Plan a trip');
+    expect(headings()).toEqual(['Today']);
+
+    // The app stays open overnight; the service answers with the very same list.
+    const realNow = Date.now();
+    jest.setSystemTime(startOfToday.add(1, 'day').add(8, 'hour').toDate());
+    try {
+      await act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+      await act(() => jest.advanceTimersByTimeAsync(1000));
+      expect(headings()).toEqual(['Previous 7 Days']);
+      expect(screen.getByText(startOfToday.format('DD/MM/YYYY 00:05'))).toBeTruthy();
+    } finally {
+      jest.setSystemTime(realNow);
+    }
+  });
+
   it('shows the loading animation until the first answer, then "No Chat History"', async () => {
     const backend = fakeBackend([]);
     let answer!: () => void;

@@ -5,7 +5,9 @@ const OLDER_PATTERN = 'DD/MM/YYYY HH:mm';
 
 /** Whether the time stamp falls on the local calendar day of `now`. */
 export function isUpdatedToday(updatedAt: string, now: Date = new Date()): boolean {
-  return dayjs(updatedAt).isSame(now, 'day');
+  // The calendar dates are compared, not the span from midnight to 23:59:59.999: where the clocks
+  // go back at midnight, that span ends before the repeated hour does.
+  return dayjs(updatedAt).toDate().toDateString() === now.toDateString();
 }
 
 /** The local time of a thread's last update: the time alone for today, else date and time. */

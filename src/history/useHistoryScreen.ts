@@ -27,11 +27,13 @@ export function useHistoryScreen() {
   const actionSheet = useRef<SheetHandle>(null);
   const editSheet = useRef<SheetHandle>(null);
 
-  // Computed against the calendar day current when the list or the language last changed.
+  // Computed against the calendar day current when the list, the language or the day last
+  // changed: a reload that brings the same list back on a new day keeps the list's object.
+  const day = new Date().toDateString();
   const sections = useMemo(
     () => groupThreadsByDay(chatHistory),
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [chatHistory, i18n.language],
+    [chatHistory, i18n.language, day],
   );
 
   // Page 1 again rather than the page last asked for, so no later page is appended twice.

@@ -4,6 +4,7 @@ import type { FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context';
 import { bearerToken } from '../http/authenticate';
 import { badRequest } from '../http/envelope';
+import { localised } from '../i18n/localised';
 import { emailSub, type SignInDetails } from './accounts';
 import type { UserRow } from './user';
 
@@ -48,12 +49,12 @@ export async function loginWithIdToken(
 ): Promise<TokenPair> {
   const expectedProvider = PROVIDER_OF_METHOD[body.method as LoginType];
   if (!expectedProvider) {
-    throw badRequest('method must be "anonymous", "google" or "apple"');
+    throw badRequest(localised('sign_in_method_unknown'));
   }
   const identity = await context.identity.verify(body.idToken);
-  if (!identity) throw badRequest('The identity token is not valid or has expired');
+  if (!identity) throw badRequest(localised('identity_token_invalid'));
   if (identity.provider !== expectedProvider) {
-    throw badRequest(`The identity token does not belong to the sign-in method "${body.method}"`);
+    throw badRequest(localised('identity_token_other_method', { method: body.method }));
   }
   const user = await signIn(context, {
     sub: identity.uid,

@@ -108,6 +108,33 @@ describe('reply stream', () => {
     expect(thread.name).toBe('Please help me plan a very long journey across the whole of…');
   });
 
+  it.each([
+    [
+      'a thread named after its message',
+      { message: `${'b'.repeat(59)}${'😀'.repeat(10)}` },
+      (messages: any[], thread: any) => thread.name,
+      `${'b'.repeat(59)}…`,
+    ],
+    [
+      'an upload’s name',
+      {
+        message: 'Look',
+        file: { name: `${'a'.repeat(199)}😀.png`, type: 'text/plain', data: 'x' },
+      },
+      (messages: any[]) => messages[0].fileName,
+      'a'.repeat(199),
+    ],
+  ])('cuts %s short without splitting a character in two', async (_label, fields, read, kept) => {
+    const user = await server.guest();
+    const chat = await postChat(server, user.accessToken, chatForm(fields));
+    const threadId = chat.events.at(-1)!.threadId;
+    const [messages, threads] = await Promise.all([
+      server.call('GET', `/thread/${threadId}/messages`, { token: user.accessToken }),
+      server.call('GET', '/thread', { token: user.accessToken }),
+    ]);
+    expect(read(messages.body.data, threads.body.data[0])).toBe(kept);
+  });
+
   it('stores an upload and serves it back at an unguessable address', async () => {
     const user = await server.guest();
     const picture = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
@@ -202,6 +229,25 @@ describe('reply stream', () => {
     const download = await fetch(messages.body.data[0].fileUrl);
     expect(download.headers.get('content-type')).toBe('application/octet-stream');
     expect(download.headers.get('content-disposition')).toMatch(/^attachment/);
+  });
+
+  it('serves an upload under a name as long as a kept name may be', async () => {
+    const user = await server.guest();
+    // 200 characters, the most of a name that is kept: far longer once encoded in the address.
+    const name = `${'Ảnh chụp màn hình '.repeat(11).slice(0, 196)}.png`;
+    const chat = await postChat(
+      server,
+      user.accessToken,
+      chatForm({ message: 'Look', file: { name, type: 'image/png', data: 'not a real picture' } }),
+    );
+    const messages = await server.call('GET', `/thread/${chat.events.at(-1)!.threadId}/messages`, {
+      token: user.accessToken,
+    });
+    const sent = messages.body.data[0];
+    expect(sent.fileName).toBe(name);
+    const download = await fetch(sent.fileUrl);
+    expect(download.status).toBe(200);
+    expect(await download.text()).toBe('not a real picture');
   });
 
   it('refuses a file over 10485760 bytes with 413 and stores nothing', async () => {

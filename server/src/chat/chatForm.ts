@@ -2,6 +2,7 @@ import { ChatFormFields } from '@tovrin/contract';
 import type { FastifyRequest } from 'fastify';
 
 import type { FileStore } from '../files/fileStore';
+import { textStart } from '../history/threads';
 import { ApiError, badRequest } from '../http/envelope';
 import { isKnownRequestError } from '../http/errors';
 import { localised } from '../i18n/localised';
@@ -11,6 +12,8 @@ export const UPLOAD_LIMIT_BYTES = 10_485_760;
 const MESSAGE_LIMIT = 20_000;
 const URL_LIMIT = 2048;
 const ID_LIMIT = 128;
+/** The most of an upload's name that is kept; the name is also the last part of its address. */
+export const FILE_NAME_LIMIT = 200;
 // The width of the columns that keep an upload's type, `files.mime_type` and `messages.file_type`.
 const FILE_TYPE_LIMIT = 255;
 
@@ -93,10 +96,7 @@ function cleanFileName(name: string | undefined): string {
     decodeEscapes(name ?? '')
       .split(/[\\/]/)
       .pop() ?? '';
-  const cleaned = base
-    .replace(/[\u0000-\u001f\u007f]/g, '')
-    .trim()
-    .slice(0, 200);
+  const cleaned = textStart(base.replace(/[\u0000-\u001f\u007f]/g, '').trim(), FILE_NAME_LIMIT);
   return cleaned || 'file';
 }
 

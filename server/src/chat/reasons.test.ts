@@ -9,6 +9,7 @@ import {
   type ChatFormInput,
   type TestServer,
 } from '../../test/harness';
+import { localised, say, type Localised } from '../i18n/localised';
 import { TEXTS } from '../i18n/texts';
 
 /** A loopback port with nothing listening on it: a test site that is down. */
@@ -111,6 +112,121 @@ describe('reasons in the reader’s language', () => {
       [401, 'Mã truy cập bị thiếu hoặc không còn hiệu lực'],
       [401, 'The access token is missing or no longer valid'],
     ]);
+  });
+
+  it.each<[string, string, string, object | string | undefined, number, Localised]>([
+    ['an unknown address', 'GET', '/nope', undefined, 404, localised('not_found')],
+    ['a missing file', 'GET', '/files/AAAAAAAA/a.png', undefined, 404, localised('file_not_found')],
+    [
+      'another user’s favourites',
+      'GET',
+      '/category?userId=someone-else',
+      undefined,
+      404,
+      localised('favorites_not_found'),
+    ],
+    [
+      'a body that is not JSON',
+      'PATCH',
+      '/thread/an-id',
+      '{"name": ',
+      400,
+      localised('body_not_json'),
+    ],
+    [
+      'a thread name that shows nothing',
+      'PATCH',
+      '/thread/an-id',
+      { name: '\u200b' },
+      400,
+      localised('thread_name_blank'),
+    ],
+    [
+      'a page past the numbers',
+      'GET',
+      '/thread?page=Infinity',
+      undefined,
+      400,
+      localised('page_out_of_range', { name: 'page', max: 1_000_000 }),
+    ],
+    [
+      'an unknown sign-in method',
+      'POST',
+      '/auth/login',
+      { idToken: 'x', method: 'email' },
+      400,
+      localised('sign_in_method_unknown'),
+    ],
+    [
+      'an identity token that is none',
+      'POST',
+      '/auth/login',
+      { idToken: 'x', method: 'google' },
+      400,
+      localised('identity_token_invalid'),
+    ],
+    [
+      'a field of the wrong type',
+      'PATCH',
+      '/thread/an-id',
+      { name: { nested: true } },
+      400,
+      localised('schema_type', { where: 'body.name', type: localised('type_string') }),
+    ],
+    [
+      'a missing field',
+      'POST',
+      '/auth/otp-request',
+      {},
+      400,
+      localised('schema_required', { where: 'body', field: 'email' }),
+    ],
+    [
+      'a search too long',
+      'GET',
+      `/category?search=${'a'.repeat(201)}`,
+      undefined,
+      400,
+      localised('schema_max_length', { where: 'querystring.search', limit: 200 }),
+    ],
+    [
+      'a limit below one',
+      'GET',
+      '/thread?limit=0',
+      undefined,
+      400,
+      localised('schema_compare', { where: 'querystring.limit', comparison: '>=', limit: 1 }),
+    ],
+    [
+      'too many favourites at once',
+      'POST',
+      '/users/favorite-category',
+      { categoryIds: Array.from({ length: 101 }, (_, index) => `id-${index}`) },
+      400,
+      localised('schema_max_items', { where: 'body.categoryIds', limit: 100 }),
+    ],
+    [
+      'a blank thread name',
+      'PATCH',
+      '/thread/an-id',
+      { name: '   ' },
+      400,
+      localised('schema_pattern', { where: 'body.name', pattern: '\\S' }),
+    ],
+  ])('refuses %s in the reader’s language', async (_label, method, path, body, status, text) => {
+    const { accessToken } = await server.guest();
+    for (const language of ['en', 'vi'] as const) {
+      const query = `${path.includes('?') ? '&' : '?'}language=${language}`;
+      const answer = await fetch(`${server.base}/api${path}${query}`, {
+        method,
+        headers: { authorization: `Bearer ${accessToken}`, 'content-type': 'application/json' },
+        body: typeof body === 'object' ? JSON.stringify(body) : body,
+      });
+      expect([answer.status, await answer.json()]).toEqual([
+        status,
+        { status, data: null, message: say(text, language) },
+      ]);
+    }
   });
 
   it.each<[string, string, () => Promise<ChatFormInput>, string, string]>([

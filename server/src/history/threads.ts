@@ -52,12 +52,21 @@ export function isBlankText(text: string): boolean {
   return text.replace(INVISIBLE, '').trim() === '';
 }
 
+/**
+ * The start of a text, at most `length` UTF-16 units, never ending on the first half of a
+ * surrogate pair: stored, that half would come back as replacement characters.
+ */
+export function textStart(text: string, length: number): string {
+  const cut = text.slice(0, length);
+  return /[\uD800-\uDBFF]$/.test(cut) ? cut.slice(0, -1) : cut;
+}
+
 /** A title from the start of the message, cut at a word where it can be; '' when it shows nothing. */
 export function threadNameFrom(text: string): string {
   const flat = text.replace(/\s+/g, ' ').trim();
   if (isBlankText(flat)) return '';
   if (flat.length <= THREAD_NAME_LENGTH) return flat;
-  const cut = flat.slice(0, THREAD_NAME_LENGTH);
+  const cut = textStart(flat, THREAD_NAME_LENGTH);
   const lastSpace = cut.lastIndexOf(' ');
   return `${(lastSpace > 20 ? cut.slice(0, lastSpace) : cut).trimEnd()}…`;
 }

@@ -30,7 +30,8 @@ export class ApiError extends LocalisedError {
 export const badRequest = (message: string | Localised) => new ApiError(400, message);
 export const unauthorized = (message: string | Localised = localised('token_invalid')) =>
   new ApiError(401, message);
-export const notFound = (message: string | Localised = 'Not found') => new ApiError(404, message);
+export const notFound = (message: string | Localised = localised('not_found')) =>
+  new ApiError(404, message);
 
 export function pagination(page: number, limit: number, total: number): Pagination {
   return { currentPage: page, totalPage: Math.max(1, Math.ceil(total / limit)) };

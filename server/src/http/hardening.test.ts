@@ -2,6 +2,7 @@ import http from 'node:http';
 
 import { chatForm, openChat, postChat, startServer, type TestServer } from '../../test/harness';
 import { ON_POSTGRES } from '../../test/storage';
+import { TEXTS } from '../i18n/texts';
 
 /** A GET from another loopback address, as a second client machine would send it. */
 function getFrom(localAddress: string, url: string): Promise<{ status: number; body: any }> {
@@ -170,6 +171,35 @@ describe('paged lists', () => {
   ])('answer %s on the last allowed page with an empty list', async (path, query) => {
     const answer = await server.call('GET', path, { token, query });
     expect(answer).toMatchObject({ status: 200, body: { status: 200, data: [] } });
+  });
+});
+
+describe('addresses the router cannot take', () => {
+  let server: TestServer;
+  let token: string;
+
+  beforeAll(async () => {
+    server = await startServer();
+    token = (await server.guest()).accessToken;
+  });
+
+  afterAll(async () => {
+    await server.close();
+  });
+
+  it.each([
+    ['a broken percent-encoding', '/thread/%E0%A4%A/messages', TEXTS.address_unreadable],
+    [
+      'a part longer than any id or name',
+      `/thread/${'x'.repeat(300)}/messages`,
+      TEXTS.address_part_too_long,
+    ],
+  ])('answer %s with a 400 envelope in the language asked for', async (_label, path, text) => {
+    const answer = await server.call('GET', path, { token, query: { language: 'vi' } });
+    expect(answer).toMatchObject({
+      status: 400,
+      body: { status: 400, data: null, message: text.vi },
+    });
   });
 });
 

@@ -1,5 +1,6 @@
 import { MAX_LIMIT, MAX_PAGE } from '@tovrin/contract';
 
+import { localised } from '../i18n/localised';
 import { badRequest } from './envelope';
 
 /**
@@ -11,7 +12,7 @@ export function paging(query: { page: number; limit: number }): { page: number; 
   for (const [name, max] of Object.entries(bounds) as ['page' | 'limit', number][]) {
     const value = query[name];
     if (!Number.isInteger(value) || value < 1 || value > max) {
-      throw badRequest(`querystring.${name} must be a whole number from 1 to ${max}`);
+      throw badRequest(localised('page_out_of_range', { name, max }));
     }
   }
   return { page: query.page, limit: query.limit };

@@ -38,6 +38,10 @@ export const TEXTS = {
     en: 'Something went wrong on our side',
     vi: 'Đã có lỗi xảy ra ở phía chúng tôi',
   },
+  refresh_token_invalid: {
+    en: 'The refresh token is missing or no longer valid',
+    vi: 'Mã làm mới bị thiếu hoặc không còn hiệu lực',
+  },
   token_invalid: {
     en: 'The access token is missing or no longer valid',
     vi: 'Mã truy cập bị thiếu hoặc không còn hiệu lực',
@@ -54,6 +58,18 @@ export const TEXTS = {
     en: 'Thread not found',
     vi: 'Không tìm thấy cuộc trò chuyện',
   },
+  not_found: {
+    en: 'Not found',
+    vi: 'Không tìm thấy',
+  },
+  file_not_found: {
+    en: 'File not found',
+    vi: 'Không tìm thấy tệp',
+  },
+  favorites_not_found: {
+    en: 'No favourites found for this user',
+    vi: 'Không tìm thấy danh sách yêu thích của người dùng này',
+  },
   reply_not_found: {
     en: 'Reply not found',
     vi: 'Không tìm thấy câu trả lời',
@@ -62,6 +78,81 @@ export const TEXTS = {
     en: 'The reply is still being written. Please try again in a moment',
     vi: 'Câu trả lời vẫn đang được viết. Vui lòng thử lại sau giây lát',
   },
+  address_unreadable: {
+    en: 'The address of the request cannot be read',
+    vi: 'Không đọc được địa chỉ của yêu cầu',
+  },
+  address_part_too_long: {
+    en: 'A part of the request address is too long',
+    vi: 'Một phần của địa chỉ yêu cầu quá dài',
+  },
+  body_not_json: {
+    en: 'The request body is not valid JSON',
+    vi: 'Nội dung yêu cầu không phải là JSON hợp lệ',
+  },
+  thread_name_blank: {
+    en: 'body.name must not be blank',
+    vi: 'body.name không được để trống',
+  },
+  page_out_of_range: {
+    en: 'querystring.{name} must be a whole number from 1 to {max}',
+    vi: 'querystring.{name} phải là một số nguyên từ 1 đến {max}',
+  },
+  sign_in_method_unknown: {
+    en: 'method must be "anonymous", "google" or "apple"',
+    vi: 'method phải là "anonymous", "google" hoặc "apple"',
+  },
+  identity_token_invalid: {
+    en: 'The identity token is not valid or has expired',
+    vi: 'Mã định danh không hợp lệ hoặc đã hết hạn',
+  },
+  identity_token_other_method: {
+    en: 'The identity token does not belong to the sign-in method "{method}"',
+    vi: 'Mã định danh không thuộc về phương thức đăng nhập "{method}"',
+  },
+  // A request that does not fit its route's schema: where, and why. The English is the validator's.
+  schema_required: {
+    en: '{where} needs the field "{field}"',
+    vi: '{where} cần có trường "{field}"',
+  },
+  schema_type: {
+    en: '{where} must be {type}',
+    vi: '{where} phải là {type}',
+  },
+  schema_min_length: {
+    en: '{where} must NOT have fewer than {limit} characters',
+    vi: '{where} không được ít hơn {limit} ký tự',
+  },
+  schema_max_length: {
+    en: '{where} must NOT have more than {limit} characters',
+    vi: '{where} không được nhiều hơn {limit} ký tự',
+  },
+  schema_compare: {
+    en: '{where} must be {comparison} {limit}',
+    vi: '{where} phải {comparison} {limit}',
+  },
+  schema_min_items: {
+    en: '{where} must NOT have fewer than {limit} items',
+    vi: '{where} không được ít hơn {limit} mục',
+  },
+  schema_max_items: {
+    en: '{where} must NOT have more than {limit} items',
+    vi: '{where} không được nhiều hơn {limit} mục',
+  },
+  schema_pattern: {
+    en: '{where} must match pattern "{pattern}"',
+    vi: '{where} phải khớp với mẫu "{pattern}"',
+  },
+  schema_other: {
+    en: '{where} {detail}',
+    vi: '{where} không hợp lệ ({detail})',
+  },
+  type_string: { en: 'string', vi: 'chuỗi ký tự' },
+  type_integer: { en: 'integer', vi: 'số nguyên' },
+  type_number: { en: 'number', vi: 'số' },
+  type_boolean: { en: 'boolean', vi: 'giá trị đúng hoặc sai' },
+  type_object: { en: 'object', vi: 'đối tượng' },
+  type_array: { en: 'array', vi: 'mảng' },
   content_type_refused: {
     en: 'This content type is not accepted here',
     vi: 'Kiểu nội dung này không được chấp nhận ở đây',

@@ -14,6 +14,7 @@ import type { ServerContext } from '../context';
 import { bearerToken } from '../http/authenticate';
 import { success, unauthorized } from '../http/envelope';
 import { languageOf } from '../http/language';
+import { localised } from '../i18n/localised';
 
 export function authRoutes(server: FastifyInstance, context: ServerContext) {
   const app = server.withTypeProvider<TypeBoxTypeProvider>();
@@ -26,7 +27,7 @@ export function authRoutes(server: FastifyInstance, context: ServerContext) {
     const token = bearerToken(request);
     const userId = token ? await context.tokens.verify(token, 'refresh') : null;
     const user = userId ? await context.accounts.findActive(userId) : null;
-    if (!user) throw unauthorized('The refresh token is missing or no longer valid');
+    if (!user) throw unauthorized(localised('refresh_token_invalid'));
     return success({ accessToken: await context.tokens.sign(user.id, 'access') });
   });
 

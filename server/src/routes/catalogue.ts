@@ -12,6 +12,7 @@ import type { CategoryFilter } from '../catalogue/catalogue';
 import { requestViews, type ServerContext } from '../context';
 import { notFound, pagination, success } from '../http/envelope';
 import { paging } from '../http/paging';
+import { localised } from '../i18n/localised';
 
 export function catalogueRoutes(server: FastifyInstance, context: ServerContext) {
   const app = server.withTypeProvider<TypeBoxTypeProvider>();
@@ -38,7 +39,7 @@ export function catalogueRoutes(server: FastifyInstance, context: ServerContext)
     let filter: CategoryFilter = { kind: 'all' };
     if (userId) {
       // Favourites are private: only the caller's own list can be read.
-      if (userId !== options.userId) throw notFound('No favourites found for this user');
+      if (userId !== options.userId) throw notFound(localised('favorites_not_found'));
       filter = { kind: 'favorites', userId };
     } else if (mainCategoryId) {
       filter = { kind: 'mainCategory', mainCategoryId };

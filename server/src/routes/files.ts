@@ -5,6 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { findUpload } from '../files/uploads';
 import { notFound } from '../http/envelope';
+import { localised } from '../i18n/localised';
 
 const INLINE_TYPES = ['image/png', 'image/jpeg', 'image/gif', 'image/webp'];
 
@@ -14,7 +15,7 @@ export function fileRoutes(server: FastifyInstance, context: ServerContext) {
   // The address itself is the secret, as image views load it without a token.
   app.get('/files/:id/:name', { schema: FileRoute }, async (request, reply) => {
     const file = await findUpload(context.db, request.params.id);
-    if (!file) throw notFound('File not found');
+    if (!file) throw notFound(localised('file_not_found'));
     const inline = INLINE_TYPES.includes(file.mime_type);
     const bytes = await context.fileStore.open(file.storage_name);
     return (

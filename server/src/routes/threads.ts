@@ -16,6 +16,7 @@ import { isBlankText } from '../history/threads';
 import { messageView } from '../history/threadViews';
 import { badRequest, success } from '../http/envelope';
 import { paging } from '../http/paging';
+import { localised } from '../i18n/localised';
 
 export function threadRoutes(server: FastifyInstance, context: ServerContext) {
   const app = server.withTypeProvider<TypeBoxTypeProvider>();
@@ -29,7 +30,7 @@ export function threadRoutes(server: FastifyInstance, context: ServerContext) {
 
   app.patch('/thread/:id', { schema: RenameThreadRoute }, async (request) => {
     const user = await context.auth.requireUser(request);
-    if (isBlankText(request.body.name)) throw badRequest('body.name must not be blank');
+    if (isBlankText(request.body.name)) throw badRequest(localised('thread_name_blank'));
     const thread = await context.threads.rename(
       user.id,
       request.params.id,

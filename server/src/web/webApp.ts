@@ -5,6 +5,8 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 
 import { failure } from '../http/envelope';
+import { languageOf } from '../http/language';
+import { localised, say } from '../i18n/localised';
 
 export const ASSETS_DIR = path.resolve(__dirname, '..', '..', 'assets');
 const LEGAL_PAGES = ['terms-of-use.html', 'privacy-policy.html'];
@@ -57,7 +59,9 @@ export async function installWebApp(app: FastifyInstance, webDir: string): Promi
 
   app.setNotFoundHandler((request, reply) => {
     if (request.url === '/api' || request.url.startsWith('/api/')) {
-      return reply.status(404).send(failure(404, 'Not found'));
+      return reply
+        .status(404)
+        .send(failure(404, say(localised('not_found'), languageOf(request.query))));
     }
     const wantsPage =
       (request.method === 'GET' || request.method === 'HEAD') &&
