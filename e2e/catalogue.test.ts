@@ -148,7 +148,7 @@ describe.each(LANGUAGES)('catalogue in "$language"', (texts) => {
     await expect(send.getAttribute('aria-disabled')).resolves.toBe('true');
     await screenshot(`catalogue-website-sheet-${language}`);
 
-    await page.getByTestId('sheet-website-link').fill('https://example.com/news');
+    await page.getByTestId('sheet-website-link').fill('https://example.com/news?q=%22tides%22');
     await page.getByTestId('sheet-website-question').fill('What is new?');
     await expect(page.getByText('Incorrect URL').count()).resolves.toBe(0);
     await expect(send.getAttribute('aria-disabled')).resolves.not.toBe('true');
@@ -157,9 +157,11 @@ describe.each(LANGUAGES)('catalogue in "$language"', (texts) => {
     await page.waitForURL((url) => url.pathname === '/chat');
     await waitUntil(() => apiCalls('POST', '/chats/summary-website').length === 1);
     const form = apiCalls('POST', '/chats/summary-website')[0].postData() ?? '';
-    expect(form).toContain('https://example.com/news');
+    expect(form).toContain('https://example.com/news?q=%22tides%22');
     expect(form).toContain('What is new?');
-    await page.getByText('https://example.com/news What is new?', { exact: true }).waitFor();
+    await page
+      .getByText('https://example.com/news?q=%22tides%22 What is new?', { exact: true })
+      .waitFor();
   });
 
   it('reports a picture over 10 MB in the image summary and opens no chat', async () => {

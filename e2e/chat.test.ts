@@ -60,9 +60,14 @@ async function serviceOf(stack: Stack, page: Page) {
   return {
     threads: () => get<{ id: string }[]>('/thread?page=1&limit=20'),
     messages: (threadId: string) =>
-      get<{ senderType: string; fileUrl: string | null; fileName: string | null }[]>(
-        `/thread/${threadId}/messages`,
-      ),
+      get<
+        {
+          senderType: string;
+          fileUrl: string | null;
+          fileName: string | null;
+          fileType: string | null;
+        }[]
+      >(`/thread/${threadId}/messages`),
   };
 }
 
@@ -91,11 +96,17 @@ async function watchReplyGrowth(page: Page) {
     );
 }
 
-async function pickDocument(page: Page, chat: Locator, name: string, bytes: Buffer) {
+async function pickDocument(
+  page: Page,
+  chat: Locator,
+  name: string,
+  bytes: Buffer,
+  mimeType = 'text/plain',
+) {
   await chat.getByTestId('chat-attach').click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('pick-files-file').click();
-  await (await chooser).setFiles({ name, mimeType: 'text/plain', buffer: bytes });
+  await (await chooser).setFiles({ name, mimeType, buffer: bytes });
 }
 
 describe('chat', () => {
@@ -188,6 +199,36 @@ describe('chat', () => {
     );
     expect(question?.fileName).toBe('notes.txt');
     const stored = Buffer.from(await (await fetch(question!.fileUrl!)).arrayBuffer());
+    expect(stored.equals(bytes)).toBe(true);
+  });
+
+  it('regenerates a reopened question with its document as it was sent', async () => {
+    const { page } = await stack.newAppPage();
+    const chat = await openNewChat(page);
+    const bytes = Buffer.from('%PDF-1.4\n% not much of a report\n');
+    await pickDocument(page, chat, 'Báo cáo quý.pdf', bytes, 'application/pdf');
+    await sendMessage(page, chat, 'Summarise this');
+    await waitForReplies(chat, 1);
+    const service = await serviceOf(stack, page);
+    const [thread] = await service.threads();
+
+    const params = JSON.stringify({ threadId: thread.id, content: '', path: '' });
+    await page.goto(`/chat?type=&params=${encodeURIComponent(params)}`);
+    await replies(chat).first().waitFor();
+    await replies(chat).first().getByTestId('message-regenerate').click();
+    const resent = page.waitForRequest(isStreamPost);
+    await page.getByText('Done', { exact: true }).click();
+    await resent;
+    await waitForReplies(chat, 2);
+
+    const questions = (await service.messages(thread.id)).filter(
+      (message) => message.senderType === 'user',
+    );
+    expect(questions.map(({ fileName, fileType }) => [fileName, fileType])).toEqual([
+      ['Báo cáo quý.pdf', 'application/pdf'],
+      ['Báo cáo quý.pdf', 'application/pdf'],
+    ]);
+    const stored = Buffer.from(await (await fetch(questions[1].fileUrl!)).arrayBuffer());
     expect(stored.equals(bytes)).toBe(true);
   });
 

@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 
-import type { ChatParams, FileAttachment } from '@/chat';
+import { encodeChatParams, type ChatParams, type FileAttachment } from '@/chat';
 import { categoryAiModelId, ChatType, type Category } from '@/stores';
 
 /** What an entry of the catalogue puts into the chat route's `params`. */
@@ -8,7 +8,7 @@ export type ChatOpening = Partial<ChatParams>;
 
 /** Opens the chat with the chat kind and the parameters as a JSON text. */
 export function navigateToChatScreen(type: ChatType, params: ChatOpening): void {
-  router.push({ pathname: '/chat', params: { type, params: JSON.stringify(params) } });
+  router.push({ pathname: '/chat', params: { type, params: encodeChatParams(params) } });
 }
 
 /** Opens a plain conversation with the category, even when it is a tool. */

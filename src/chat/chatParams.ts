@@ -35,6 +35,15 @@ function fileOf(value: unknown): FileAttachment | undefined {
 }
 
 /**
+ * The route's `params` text for a caller's parameters. The router decodes a parameter once more
+ * than it encodes it, so every "%" is written as a JSON escape, which no decoding touches and
+ * `JSON.parse` reads back as "%"; an escape in a copied address then reaches the chat as typed.
+ */
+export function encodeChatParams(params: ChatParams | Partial<ChatParams>): string {
+  return JSON.stringify(params).replaceAll('%', '\\u0025');
+}
+
+/**
  * Reads the route's `params`. A missing or unreadable text, or one that is not a JSON object,
  * opens a plain new conversation; fields of the wrong type are left out.
  */

@@ -1,4 +1,4 @@
-export { parseChatParams, type ChatParams } from './chatParams';
+export { encodeChatParams, parseChatParams, type ChatParams } from './chatParams';
 export { ChatInput, useFilesPicker } from './composer';
 export { EMPTY_ATTACHMENT, LIMIT_SIZE, type FileAttachment } from './fileAttachment';
 export { Header } from './Header';

@@ -49,16 +49,30 @@ describe('appendFile on native', () => {
 describe('appendFile on web', () => {
   afterEach(() => jest.restoreAllMocks());
 
+  // A regenerated question's file is fetched back from the service, which serves every file it
+  // does not show inline as a download; the part keeps the type the file was sent with.
   it.each([
-    ['keeps the type of a typed Blob', 'image/png', 'image/png'],
-    ['gives an untyped Blob the picked type', '', 'image/jpeg'],
-  ])('appends the Blob behind the uri under the picked name: %s', async (_, blobType, expected) => {
+    ['a Blob typed as picked', 'image/png', 'image/png', 'image/png'],
+    ['an untyped Blob', '', 'image/jpeg', 'image/jpeg'],
+    ['a HEIC photo served as a download', 'application/octet-stream', 'image/heic', 'image/heic'],
+    [
+      'a PDF served as a download',
+      'application/octet-stream',
+      'application/pdf',
+      'application/pdf',
+    ],
+    ['a file picked without a type', 'image/png', '', 'image/png'],
+  ])('appends %s under the picked name and type', async (_, blobType, pickedType, expected) => {
     const fetchSpy = jest.spyOn(globalThis, 'fetch').mockResolvedValue({
       blob: async () => new Blob(['png-bytes'], { type: blobType }),
     } as Response);
     const form = new FormData();
 
-    await appendWebFile(form, 'file', { ...photo, uri: 'blob:http://localhost/42' });
+    await appendWebFile(form, 'file', {
+      ...photo,
+      type: pickedType,
+      uri: 'blob:http://localhost/42',
+    });
 
     expect(fetchSpy).toHaveBeenCalledWith('blob:http://localhost/42');
     const part = form.get('file') as File;

@@ -174,6 +174,45 @@ describe('reply stream', () => {
     expect((await fetch(sent.fileUrl)).status).toBe(404);
   });
 
+  // The phone's transport writes a part's file name percent-encoded, and a browser writes a
+  // quotation mark as %22; a literal percent sign that starts no escape is kept as it is.
+  it.each([
+    ['Ảnh biển.jpg', encodeURIComponent('Ảnh biển.jpg')],
+    ['My report 2.PDF', encodeURIComponent('My report 2.PDF')],
+    ['a "quoted" name.txt', 'a %22quoted%22 name.txt'],
+    ['100% sure.txt', '100% sure.txt'],
+    ['notes.txt', '..%2F..%2Fnotes.txt'],
+  ])('keeps the file name %p, sent as %p', async (shown, sent) => {
+    const user = await server.guest();
+    const body = [
+      '--B',
+      `content-disposition: form-data; name="file"; filename="${sent}"`,
+      'content-type: text/plain',
+      '',
+      'bytes',
+      '--B',
+      'content-disposition: form-data; name="message"',
+      '',
+      'Read this',
+      '--B--',
+      '',
+    ].join('\r\n');
+    const chat = await postChat(server, user.accessToken, body, '/chats/stream', {
+      'content-type': 'multipart/form-data; boundary=B',
+    });
+    const messages = await server.call('GET', `/thread/${chat.events.at(-1)!.threadId}/messages`, {
+      token: user.accessToken,
+    });
+    const { fileName, fileUrl } = messages.body.data[0];
+    expect(fileName).toBe(shown);
+    expect(decodeURIComponent(fileUrl.split('/').pop())).toBe(shown);
+    const download = await fetch(fileUrl);
+    expect(download.headers.get('content-disposition')).toBe(
+      `attachment; filename*=UTF-8''${encodeURIComponent(shown)}`,
+    );
+    await download.arrayBuffer();
+  });
+
   it('serves other uploads as downloads only', async () => {
     const user = await server.guest();
     const chat = await postChat(

@@ -76,9 +76,26 @@ function checkVideo(value: string | null): string | null {
   return url.href;
 }
 
+/**
+ * Percent escapes in a part's file name, as the phone's transport writes every name and browsers
+ * write a quotation mark or a line break. A percent sign that starts no UTF-8 escape stays.
+ */
+function decodeEscapes(name: string): string {
+  return name.replace(/(?:%[0-9A-Fa-f]{2})+/g, (run) => {
+    try {
+      return decodeURIComponent(run);
+    } catch {
+      return run;
+    }
+  });
+}
+
 function cleanFileName(name: string | undefined): string {
   // Only the last path segment, without control characters, is kept of what the client says.
-  const base = (name ?? '').split(/[\\/]/).pop() ?? '';
+  const base =
+    decodeEscapes(name ?? '')
+      .split(/[\\/]/)
+      .pop() ?? '';
   const cleaned = textStart(base.replace(/[\u0000-\u001f\u007f]/g, '').trim(), FILE_NAME_LIMIT);
   return cleaned || 'file';
 }

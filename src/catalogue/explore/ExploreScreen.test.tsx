@@ -155,6 +155,25 @@ describe('ExploreScreen', () => {
     });
   });
 
+  // The router decodes its parameters once more than it encodes them, which turned escapes in a
+  // copied address into other characters, or into a text that no longer reads as JSON.
+  it.each([
+    [
+      'an encoded non-ASCII search',
+      'vnexpress.net/tim-kiem?q=%C4%91%C3%A0%20n%E1%BA%B5ng',
+      'Tóm tắt?',
+    ],
+    ['an encoded quote', 'example.com/search?q=%22tides%22', 'Key facts?'],
+    ['an encoded slash and percent', 'example.com/a%2Fb%25c', 'How much is 100%25?'],
+  ])('hands a link with %s to the chat exactly as typed', async (_, link, question) => {
+    renderHome();
+    fireEvent.press(await screen.findByTestId('tool-/summary-website'));
+    fireEvent.changeText(screen.getByTestId('sheet-website-link'), link);
+    fireEvent.changeText(screen.getByTestId('sheet-website-question'), question);
+    fireEvent.press(screen.getByTestId('sheet-website-send'));
+    expect(openedChat().params).toMatchObject({ websiteUrl: link, content: question });
+  });
+
   it('hands a sheet result to the tool tapped last', async () => {
     pickers.pickImage.mockResolvedValue({
       uri: 'file:///p.jpg',

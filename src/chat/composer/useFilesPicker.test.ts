@@ -91,6 +91,21 @@ describe('the size rule', () => {
     expect(push).not.toHaveBeenCalled();
   });
 
+  // A browser reports no type for a file without a known extension; the service stores such an
+  // upload as a download, so the sent message must show it as a document, not as a picture.
+  it.each([
+    ['application/pdf', 'application/pdf'],
+    ['', 'application/octet-stream'],
+    [undefined, 'application/octet-stream'],
+  ])('types a document reported as %p as %p', async (reported, type) => {
+    jest.mocked(getDocumentAsync).mockResolvedValueOnce({
+      canceled: false,
+      assets: [{ uri: 'blob:http://localhost/7', name: 'Makefile', mimeType: reported, size: 9 }],
+    } as never);
+    const { pickDocument } = await pickers();
+    expect(await settle(() => pickDocument())).toMatchObject({ name: 'Makefile', type });
+  });
+
   it('reports a too-large file by the error popup, and hands nothing back, when asked to', async () => {
     documentPicked(LIMIT_SIZE + 1);
     const { pickDocument } = await pickers();

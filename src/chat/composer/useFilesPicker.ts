@@ -30,6 +30,8 @@ export const DOCUMENT_TYPES = [
   'text/rtf',
 ];
 
+const UNTYPED_DOCUMENT = 'application/octet-stream';
+
 function pictureOptions(options: PictureOptions): ImagePickerOptions {
   return {
     mediaTypes: ['images'],
@@ -136,8 +138,10 @@ export function useFilesPicker() {
       });
       const asset = result.canceled ? undefined : result.assets?.[0];
       if (!asset) return undefined;
+      // A document of no reported type is sent, stored and shown as any file: a download.
+      const type = asset.mimeType || UNTYPED_DOCUMENT;
       return withSizeRule(
-        { uri: asset.uri, name: asset.name, type: asset.mimeType ?? '', size: asset.size },
+        { uri: asset.uri, name: asset.name, type, size: asset.size },
         asset.size,
         showPopup,
       );
