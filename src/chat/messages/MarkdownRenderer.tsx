@@ -5,7 +5,7 @@ import Markdown, {
   type ASTNode,
   type RenderRules,
 } from '@ronradtke/react-native-markdown-display';
-import { memo, useMemo } from 'react';
+import { memo, useMemo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { texts, useThemeColor } from '@/theme';
@@ -21,17 +21,33 @@ function codeOf(content: string): string {
   return content.endsWith('\n') ? content.slice(0, -1) : content;
 }
 
-function renderCode(node: { key: string; content: string }, styles: Record<string, object>) {
+interface SidewaysProps {
+  style: object;
+  contentStyle: object;
+  testID?: string;
+  children: ReactNode;
+}
+
+// What is wider than the bubble scrolls sideways rather than being wrapped or squeezed.
+function Sideways({ style, contentStyle, testID, children }: SidewaysProps) {
   return (
     <ScrollView
-      key={node.key}
       horizontal
       showsHorizontalScrollIndicator={false}
-      style={styles.code_scroll}
-      contentContainerStyle={styles.code_scroll_content}
+      style={style}
+      contentContainerStyle={contentStyle}
+      testID={testID}
     >
-      <Text style={styles.code_text}>{codeOf(node.content)}</Text>
+      {children}
     </ScrollView>
+  );
+}
+
+function renderCode(node: { key: string; content: string }, styles: Record<string, object>) {
+  return (
+    <Sideways key={node.key} style={styles.code_scroll} contentStyle={styles.code_scroll_content}>
+      <Text style={styles.code_text}>{codeOf(node.content)}</Text>
+    </Sideways>
   );
 }
 
@@ -55,16 +71,14 @@ const rules: RenderRules = {
   fence: (node, _children, _parents, styles) => renderCode(node, styles),
   code_block: (node, _children, _parents, styles) => renderCode(node, styles),
   table: (node, children, _parents, styles) => (
-    <ScrollView
+    <Sideways
       key={node.key}
-      horizontal
-      showsHorizontalScrollIndicator={false}
       style={styles.table_scroll}
-      contentContainerStyle={styles.table_scroll_content}
+      contentStyle={styles.table_scroll_content}
       testID="markdown-table"
     >
       <View style={styles._VIEW_SAFE_table}>{children}</View>
-    </ScrollView>
+    </Sideways>
   ),
   link: (node, children, _parents, styles) => (
     <Text
