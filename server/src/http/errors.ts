@@ -3,7 +3,7 @@ import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from
 import { localised, say, type Localised } from '../i18n/localised';
 import type { TextKey } from '../i18n/texts';
 import { ApiError, failure } from './envelope';
-import { languageOf } from './language';
+import { languageOf, type Language } from './language';
 
 const STATUS_BY_CODE: Record<string, [number, Localised]> = {
   FST_ERR_CTP_INVALID_MEDIA_TYPE: [400, localised('content_type_refused')],
@@ -77,8 +77,12 @@ function validationReason(error: FastifyError): Localised | string {
   }
 }
 
-function answerError(error: FastifyError, request: FastifyRequest, reply: FastifyReply) {
-  const language = languageOf(request.query);
+function answerError(
+  error: FastifyError,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  language: Language,
+) {
   if (error instanceof ApiError) {
     return reply
       .headers(error.headers)
@@ -103,7 +107,9 @@ function answerError(error: FastifyError, request: FastifyRequest, reply: Fastif
 }
 
 export function installErrorHandler(app: FastifyInstance): void {
-  app.setErrorHandler(answerError);
+  app.setErrorHandler((error: FastifyError, request, reply) =>
+    answerError(error, request, reply, languageOf(request.query)),
+  );
 }
 
 /**
@@ -117,8 +123,8 @@ export function answerRouterError(
   reply: FastifyReply,
 ) {
   const search = request.url.indexOf('?');
-  request.query = Object.fromEntries(
+  const query = Object.fromEntries(
     new URLSearchParams(search < 0 ? '' : request.url.slice(search + 1)),
   );
-  return answerError(error, request, reply);
+  return answerError(error, request, reply, languageOf(query));
 }
