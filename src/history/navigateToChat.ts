@@ -1,5 +1,6 @@
 import { router } from 'expo-router';
 
+import { encodeChatParams } from '@/chat';
 import { ChatType, type HistoryThread } from '@/stores';
 
 /** Reopens a thread in the chat, with the model and assistant it was held with. */
@@ -8,7 +9,7 @@ export function navigateToChat(thread: HistoryThread): void {
     pathname: '/chat',
     params: {
       type: ChatType.NORMAL,
-      params: JSON.stringify({
+      params: encodeChatParams({
         content: '',
         aiModelId: thread.aiModelId,
         categoryId: thread.categoryId,
