@@ -1,12 +1,11 @@
 import Markdown, {
   MarkdownIt,
-  openUrl,
   renderRules,
   type ASTNode,
   type RenderRules,
 } from '@ronradtke/react-native-markdown-display';
 import { memo, useMemo, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { texts, useThemeColor } from '@/theme';
 
@@ -54,6 +53,13 @@ function renderCode(node: { key: string; content: string }, styles: Record<strin
 // The package's typings give its rules as a table; it is in fact made for a text component.
 const defaultRules = (renderRules as unknown as (text: typeof Text) => RenderRules)(Text);
 
+// A link no app on the device can open is refused; that is the user's answer, not a fault to
+// raise. It returns false so the renderer does not open the address a second time itself.
+function openLink(url: string): false {
+  Linking.openURL(url).catch((error) => console.log('Error:', error));
+  return false;
+}
+
 const LISTS = new Set(['bullet_list', 'ordered_list']);
 
 // The renderer gives an item a bullet whenever any list above it is bulleted, so a numbered list
@@ -85,7 +91,7 @@ const rules: RenderRules = {
       key={node.key}
       accessibilityRole="link"
       style={styles.link}
-      onPress={() => openUrl(node.attributes.href)}
+      onPress={() => openLink(node.attributes.href)}
     >
       {children}
     </Text>
@@ -150,7 +156,7 @@ export const MarkdownText = memo(function MarkdownText({ children }: MarkdownTex
   );
 
   return (
-    <Markdown markdownit={parser} rules={rules} style={style}>
+    <Markdown markdownit={parser} rules={rules} style={style} onLinkPress={openLink}>
       {children}
     </Markdown>
   );

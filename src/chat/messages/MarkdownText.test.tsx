@@ -1,4 +1,5 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { MarkdownText } from './MarkdownText';
 
@@ -22,5 +23,37 @@ describe('MarkdownText lists', () => {
   ])('marks %s by their own list', (_, source, marks) => {
     render(<MarkdownText>{source}</MarkdownText>);
     expect(marksShown()).toEqual(marks);
+  });
+});
+
+describe('MarkdownText links', () => {
+  // The test set-up already makes `openURL` a mock, whose calls a restore alone would keep.
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.clearAllMocks();
+  });
+
+  // A link no app on the device can open: the refusal must not escape as an unhandled rejection.
+  it.each([
+    [
+      'a written link',
+      '[the shop](market://details?id=nowhere)',
+      'the shop',
+      'market://details?id=nowhere',
+    ],
+    [
+      'a bare address',
+      'see https://example.com/page',
+      'https://example.com/page',
+      'https://example.com/page',
+    ],
+  ])('opens %s once and lets a refusal pass quietly', async (_, source, shown, address) => {
+    const open = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no app for it'));
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    render(<MarkdownText>{source}</MarkdownText>);
+    fireEvent.press(screen.getByText(shown));
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(open).toHaveBeenCalledWith(address);
   });
 });
