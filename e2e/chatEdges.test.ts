@@ -21,6 +21,9 @@ const ARTICLE = `<!doctype html><html><head><title>Harbour news</title></head><b
 <p>The town council paid for the pier with the harbour fees of the last ten years.</p>
 </article></body></html>`;
 
+// A picked or uploaded file drawn as a picture, as opposed to the app's own icons.
+const drawnFiles = (area: Locator) => area.locator('img[src^="blob:"], img[src*="/files/"]');
+
 const replies = (chat: Locator) =>
   chat.getByTestId('ai-message').filter({ has: chat.page().getByTestId('message-copy') });
 
@@ -219,6 +222,40 @@ describe('the chat at its edges', () => {
       expect(await chat.getByText(ERROR_TEXT).count()).toBe(1);
       await page.waitForTimeout(1000);
       await screenshot(`chat-document-too-large-${scheme}`);
+    });
+
+    it('shows an SVG picked as a photo as a document card, sent and reopened', async () => {
+      const { page, screenshot } = await openIn(stack, scheme);
+      const chat = await openNewChat(page);
+      await chat.getByTestId('chat-attach').click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('pick-files-photos').click();
+      await (
+        await chooser
+      ).setFiles({
+        name: 'drawing.svg',
+        mimeType: 'image/svg+xml',
+        buffer: Buffer.from(
+          '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="30"><rect width="40" height="30" fill="red"/></svg>',
+        ),
+      });
+      const preview = chat.getByTestId('chat-attachment-preview');
+      await preview.getByText('drawing.svg').waitFor();
+      expect(await drawnFiles(preview).count()).toBe(0);
+
+      await sendMessage(page, chat, 'what is this drawing?');
+      await waitForIdle(chat);
+      const sent = chat.getByTestId('user-message').first();
+      await sent.getByText('drawing.svg').waitFor();
+      expect(await drawnFiles(sent).count()).toBe(0);
+      await screenshot(`chat-svg-sent-${scheme}`);
+
+      const [thread] = await threadsOf(stack, page);
+      const reopened = await openThread(page, thread.id);
+      const stored = reopened.getByTestId('user-message').first();
+      await stored.getByText('drawing.svg').waitFor();
+      expect(await drawnFiles(stored).count()).toBe(0);
+      await screenshot(`chat-svg-reopened-${scheme}`);
     });
 
     it('summarises "example.com" from the local test site', async () => {

@@ -16,3 +16,10 @@ export interface FileAttachment {
 export const LIMIT_SIZE = 10 * 1024 * 1024;
 
 export const EMPTY_ATTACHMENT: FileAttachment = { uri: '', name: '', type: '' };
+
+/**
+ * The types shown as pictures rather than as document cards: the only kinds the service serves to
+ * be drawn. Any other file, an SVG or a HEIC photo included, it hands out as a download, which an
+ * image view cannot show.
+ */
+export const DRAWN_PICTURE = /^image\/(png|jpeg|gif|webp)$/;

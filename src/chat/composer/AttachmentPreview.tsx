@@ -5,7 +5,7 @@ import { ThemedButton, ThemedImage } from '@/theme';
 
 import { DocumentCard } from '../DocumentCard';
 import { ErrorNote } from '../ErrorNote';
-import type { FileAttachment } from '../fileAttachment';
+import { DRAWN_PICTURE, type FileAttachment } from '../fileAttachment';
 import { TOO_LARGE_TEXT } from './attachmentSize';
 
 export interface AttachmentPreviewProps {
@@ -16,7 +16,7 @@ export interface AttachmentPreviewProps {
 /** The composer's picked file, with its remove button and, for a too-large file, the error note. */
 export function AttachmentPreview({ attachment, onRemove }: AttachmentPreviewProps) {
   const { t } = useTranslation();
-  const isPicture = attachment.type.includes('image');
+  const isPicture = DRAWN_PICTURE.test(attachment.type);
   const remove = (
     <ThemedButton
       style={isPicture ? styles.removeOnPicture : undefined}

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getDocumentAsync } from 'expo-document-picker';
+import { launchImageLibraryAsync } from 'expo-image-picker';
+import { Image } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { i18n } from '@/i18n';
@@ -61,6 +63,17 @@ async function pickDocument(result: unknown) {
   fireEvent.press(screen.getByTestId('chat-attach'));
   await act(async () => {
     fireEvent.press(screen.getByTestId('pick-files-file'));
+  });
+  act(() => jest.advanceTimersByTime(600));
+}
+
+async function pickPhoto(asset: { uri: string; fileName: string; mimeType: string }) {
+  jest
+    .mocked(launchImageLibraryAsync)
+    .mockResolvedValueOnce({ canceled: false, assets: [{ width: 40, height: 30, ...asset }] });
+  fireEvent.press(screen.getByTestId('chat-attach'));
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('pick-files-photos'));
   });
   act(() => jest.advanceTimersByTime(600));
 }
@@ -163,6 +176,26 @@ describe('ChatInput sending', () => {
       isError: false,
     });
     expect(screen.queryByTestId('chat-attachment-preview')).toBeNull();
+  });
+});
+
+describe('ChatInput attachment preview', () => {
+  // Only these the service serves to be drawn; any other picture would show broken once sent.
+  it.each([
+    ['image/png', 'chart.png', true],
+    ['image/webp', 'sticker.webp', true],
+    ['image/svg+xml', 'drawing.svg', false],
+    ['image/heic', 'IMG_0042.HEIC', false],
+  ])('draws a %s pick (%s) as a picture: %s', async (mimeType, fileName, drawn) => {
+    await renderInput();
+    const uri = `file:///cache/${fileName}`;
+    await pickPhoto({ uri, fileName, mimeType });
+    const pictures = screen.UNSAFE_queryAllByType(Image).filter((image) => {
+      const source = image.props.source as { uri?: string } | undefined;
+      return source?.uri === uri;
+    });
+    expect(pictures).toHaveLength(drawn ? 1 : 0);
+    expect(screen.queryAllByText(fileName)).toHaveLength(drawn ? 0 : 1);
   });
 });
 

@@ -4,14 +4,15 @@ import type { ChatMessage } from '@/stores';
 import { RemoteImage } from '@/theme';
 
 import { DocumentCard } from '../DocumentCard';
+import { DRAWN_PICTURE } from '../fileAttachment';
 
 /**
- * Pictures show as pictures; documents ("application/…", and other typed files such as
- * "text/plain") as a card with their name. A file without a type is taken as a picture.
+ * Pictures the service serves to be drawn show as pictures; every other file, documents and
+ * pictures it only hands out as downloads alike, as a card with its name. A file without a type
+ * is taken as a picture.
  */
 export function isPictureType(fileType: string | null | undefined): boolean {
-  if (!fileType) return true;
-  return fileType.includes('image') && !fileType.includes('application');
+  return !fileType || DRAWN_PICTURE.test(fileType);
 }
 
 // A message without its file's name: the address's last segment stands in.

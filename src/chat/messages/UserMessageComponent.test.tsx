@@ -51,6 +51,9 @@ describe('UserMessageComponent', () => {
   it.each([
     ['application/pdf', 'quarterly-report-2024.pdf', 'quarte...024.pdf'],
     ['text/plain', 'notes.txt', 'notes.txt'],
+    // Pictures the service hands out only as downloads, never to be drawn.
+    ['image/svg+xml', 'drawing.svg', 'drawing.svg'],
+    ['image/heic', 'IMG_0042.HEIC', 'IMG_0042.HEIC'],
   ])('shows a %s file as a document card with its shortened name', (fileType, fileName, shown) => {
     render(
       <UserMessageComponent
@@ -66,16 +69,21 @@ describe('UserMessageComponent', () => {
     expect(screen.UNSAFE_queryAllByType(Image).some((image) => isPicture(image.props))).toBe(false);
   });
 
-  it('shows a picture at its address', () => {
-    const fileUrl = 'file:///cache/photo-1.jpg';
-    render(
-      <UserMessageComponent
-        message={userMessage({ content: 'What is this?', fileUrl, fileType: 'image/jpeg' })}
-      />,
-    );
-    const pictures = screen.UNSAFE_queryAllByType(Image).filter((image) => isPicture(image.props));
-    expect(pictures.map((image) => image.props.source)).toEqual([{ uri: fileUrl }]);
-  });
+  it.each(['image/jpeg', 'image/png', 'image/gif', 'image/webp'])(
+    'shows a %s picture at its address',
+    (fileType) => {
+      const fileUrl = 'file:///cache/photo-1.jpg';
+      render(
+        <UserMessageComponent
+          message={userMessage({ content: 'What is this?', fileUrl, fileType })}
+        />,
+      );
+      const pictures = screen
+        .UNSAFE_queryAllByType(Image)
+        .filter((image) => isPicture(image.props));
+      expect(pictures.map((image) => image.props.source)).toEqual([{ uri: fileUrl }]);
+    },
+  );
 
   it('draws the border in the light scheme only', () => {
     const message = userMessage({ content: 'hello' });
