@@ -169,6 +169,49 @@ describe('picked pictures', () => {
     });
   });
 
+  // Below full quality the Android picker writes the photo again, as JPEG unless it was a PNG,
+  // yet reports the original's type and name; at full quality it copies the file unchanged.
+  it.each([
+    [
+      'a HEIC photo written as JPEG',
+      'x.jpeg',
+      'IMG_0042.HEIC',
+      'image/heic',
+      0.8,
+      'IMG_0042.jpg',
+      'image/jpeg',
+    ],
+    [
+      'a HEIC photo copied at full quality',
+      'x.jpeg',
+      'IMG_0042.HEIC',
+      'image/heic',
+      1,
+      'IMG_0042.HEIC',
+      'image/heic',
+    ],
+    ['a PNG written as PNG', 'x.png', 'chart.png', 'image/png', 0.8, 'chart.png', 'image/png'],
+    [
+      'a JPEG written as JPEG',
+      'x.jpg',
+      'IMG_0007.JPG',
+      'image/jpeg',
+      0.8,
+      'IMG_0007.JPG',
+      'image/jpeg',
+    ],
+  ])(
+    'types %s by the file handed back',
+    async (_case, file, fileName, mimeType, quality, name, type) => {
+      const uri = `file:///data/cache/ImagePicker/${file}`;
+      jest
+        .mocked(launchImageLibraryAsync)
+        .mockResolvedValueOnce(picturePicked({ uri, fileName, mimeType }) as never);
+      const { pickImage } = await pickers();
+      expect(await settle(() => pickImage({ quality }))).toMatchObject({ uri, name, type });
+    },
+  );
+
   it.each([
     ['a cancelled pick', { canceled: true, assets: null }],
     ['a pick without items', { canceled: false, assets: [] }],

@@ -98,8 +98,9 @@ export function useFilesPicker() {
     async (options: PictureOptions = {}, showPopup = false) => {
       try {
         if (!(await ensureMediaLibraryPermission())) return undefined;
-        const { launchImageLibraryAsync } = await loadPickers();
-        const result = await launchImageLibraryAsync(pictureOptions(options));
+        const { launchImageLibraryAsync, asWritten } = await loadPickers();
+        const picker = pictureOptions(options);
+        const result = asWritten(await launchImageLibraryAsync(picker), picker.quality);
         return pictureAttachment(
           result,
           (fileName) => fileName || `image-${Date.now()}.jpg`,
@@ -116,8 +117,9 @@ export function useFilesPicker() {
     async (options: PictureOptions = {}, showPopup = false) => {
       try {
         if (!(await ensureCameraPermission())) return undefined;
-        const { launchCameraAsync } = await loadPickers();
-        const result = await launchCameraAsync(pictureOptions(options));
+        const { launchCameraAsync, asWritten } = await loadPickers();
+        const picker = pictureOptions(options);
+        const result = asWritten(await launchCameraAsync(picker), picker.quality);
         return pictureAttachment(result, () => `photo-${Date.now()}.jpg`, showPopup);
       } catch (error) {
         return logFailure(error);
