@@ -447,6 +447,44 @@ describe('reply stream', () => {
     expect(thread).toMatchObject({ status: 404, envelope: { status: 404 } });
   });
 
+  it('finds a category written after a message asked for it in vain', async () => {
+    // As an instance started with a newer catalogue writes it into the shared database; the miss
+    // was not kept.
+    const user = await server.guest();
+    const categoryId = 'a-category-still-to-come';
+    const ask = () => postChat(server, user.accessToken, chatForm({ message: 'a', categoryId }));
+    expect((await ask()).status).toBe(404);
+    const now = new Date().toISOString();
+    const db = server.server.context.db;
+    await db
+      .insertInto('categories')
+      .values({
+        id: categoryId,
+        main_category_id: null,
+        position: 0,
+        path: '',
+        photo: 'none.png',
+        ai_model_id: null,
+        highlight_position: null,
+        default_position: null,
+        created_at: now,
+        updated_at: now,
+        deleted_at: null,
+      })
+      .execute();
+    await db
+      .insertInto('category_texts')
+      .values({
+        category_id: categoryId,
+        language: 'en',
+        name: 'Newcomer',
+        description: '',
+        search_text: 'newcomer',
+      })
+      .execute();
+    expect((await ask()).status).toBe(201);
+  });
+
   it('answers 401 without a valid access token', async () => {
     const answer = await postChat(server, 'not-a-token', chatForm({ message: 'a' }));
     expect(answer).toMatchObject({ status: 401, envelope: { status: 401 } });
