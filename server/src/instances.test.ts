@@ -98,7 +98,11 @@ withSharedServices(
       const user = await first.guest();
       const burst = await Promise.all(
         [first, second, first, second].map((server, n) =>
-          postChat(server, user.accessToken, chatForm({ message: `Burst ${n}` })),
+          postChat(
+            server,
+            user.accessToken,
+            chatForm({ message: `Burst ${n}: the tides and the winds along the coast` }),
+          ),
         ),
       );
       const refused = burst.filter((answer) => answer.status !== 201);

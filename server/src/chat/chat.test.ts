@@ -554,9 +554,11 @@ describe.each<[string, () => Record<string, string>]>([
 
   it('refuses what would exceed either, and a message refused for too many replies uses no chat', async () => {
     const user = await server.guest();
+    // Long enough that the replies answered are still streaming when the rest of a burst comes.
+    const message = 'Tell me about the weather at sea, the tides and the winds along the coast';
     const burst = () =>
       Promise.all(
-        [1, 2, 3, 4].map((n) => postChat(server, user.accessToken, chatForm({ message: `${n}` }))),
+        [1, 2, 3, 4].map(() => postChat(server, user.accessToken, chatForm({ message }))),
       );
     const refusedFor = (reason: RegExp) =>
       expect.objectContaining({ status: 429, message: expect.stringMatching(reason) });
