@@ -24,3 +24,28 @@ describe('MarkdownText lists', () => {
     expect(marksShown()).toEqual(marks);
   });
 });
+
+type Drawn = string | { children: Drawn[] | null } | Drawn[] | null;
+
+// All text drawn, in order; a line break is drawn as a full-width "\n" of its own.
+function textShown(node: Drawn = screen.toJSON()): string {
+  if (node === null || typeof node === 'string') return node ?? '';
+  if (Array.isArray(node)) return node.map((child) => textShown(child)).join('');
+  return textShown(node.children);
+}
+
+describe('MarkdownText line-break tags', () => {
+  const table = (cell: string) => `| Step | Notes |\n| --- | --- |\n| 1 | ${cell} |`;
+
+  it.each([
+    ['<br> in a table cell', table('first<br>second'), 'first\nsecond'],
+    ['<br/> in a table cell', table('first<br/>second'), 'first\nsecond'],
+    ['<BR /> in a table cell', table('first<BR />second'), 'first\nsecond'],
+    ['<br> in a paragraph', 'first<br>second', 'first\nsecond'],
+    ['<br> in inline code', '`first<br>second`', 'first<br>second'],
+    ['other tags', 'first<b>bold</b><br x>second', 'first<b>bold</b><br x>second'],
+  ])('renders %s', (_, source, shown) => {
+    render(<MarkdownText>{source}</MarkdownText>);
+    expect(textShown()).toContain(shown);
+  });
+});
