@@ -13,6 +13,19 @@ import { texts, useThemeColor } from '@/theme';
 // Bare addresses become links; quotes and dashes stay as they were typed.
 const parser = MarkdownIt({ linkify: true });
 
+interface FoundLink {
+  schema: string;
+  raw: string;
+}
+
+// A bare file name such as "README.md" or "main.py" reads as a host under a country's domain, and
+// opened a site of that name; without scheme, "www." or path, a name ending in a common file
+// extension is left as text. Addresses with any of those, and mail addresses, are still linked.
+const FILE_NAME = /^(?!www\.)[^/?#]+\.(md|py|sh|rs|cc|so|ml)(:\d+)?$/i;
+const findLinks = parser.linkify.match.bind(parser.linkify) as (text: string) => FoundLink[] | null;
+parser.linkify.match = (text: string) =>
+  findLinks(text)?.filter((link) => link.schema !== '' || !FILE_NAME.test(link.raw)) ?? null;
+
 // Sticky: matched where the parser stands, without copying the rest of the text.
 const LINE_BREAK_TAG = /<br\s*\/?>/iy;
 

@@ -25,13 +25,11 @@ describe('MarkdownText lists', () => {
   });
 });
 
-type Drawn = string | { children: Drawn[] | null } | Drawn[] | null;
+type Drawing = ReturnType<typeof screen.getByText>;
 
-// All text drawn, in order; a line break is drawn as a full-width "\n" of its own.
-function textShown(node: Drawn = screen.toJSON()): string {
-  if (node === null || typeof node === 'string') return node ?? '';
-  if (Array.isArray(node)) return node.map((child) => textShown(child)).join('');
-  return textShown(node.children);
+// All text drawn within a view, in order; a line break is drawn as a full-width "\n" of its own.
+function textShown(node: Drawing | string = screen.root): string {
+  return typeof node === 'string' ? node : node.children.map((child) => textShown(child)).join('');
 }
 
 describe('MarkdownText line-break tags', () => {
@@ -47,5 +45,21 @@ describe('MarkdownText line-break tags', () => {
   ])('renders %s', (_, source, shown) => {
     render(<MarkdownText>{source}</MarkdownText>);
     expect(textShown()).toContain(shown);
+  });
+});
+
+describe('MarkdownText bare addresses', () => {
+  const linksShown = () => screen.queryAllByRole('link').map((link) => textShown(link));
+
+  it.each([
+    ['file names', 'Open README.md, then run main.py or install.sh.', []],
+    ['a file name with its line', 'The fault is in lib.rs:42 (see NOTES.MD).', []],
+    ['a host', 'Go to example.com now.', ['example.com']],
+    ['a host with a path', 'Read docs.rs/serde first.', ['docs.rs/serde']],
+    ['a www. host', 'Try www.example.md instead.', ['www.example.md']],
+    ['an address with its scheme', 'Open https://docs.rs today.', ['https://docs.rs']],
+  ])('links %s as an address only where it is one', (_, source, links) => {
+    render(<MarkdownText>{source}</MarkdownText>);
+    expect(linksShown()).toEqual(links);
   });
 });
