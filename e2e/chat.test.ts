@@ -301,6 +301,20 @@ describe('chat', () => {
     expect(await scroller.evaluate((node) => node.scrollWidth > node.clientWidth)).toBe(true);
   });
 
+  it("breaks a table cell's line where the text has <br>", async () => {
+    const { page, screenshot } = await stack.newAppPage();
+    const table = ['| Step | Notes |', '|---|---|', '| 1 | first line<br>second line |'].join('\n');
+    const chat = await startConversation(page, table);
+
+    const sent = chat.getByTestId('user-message').last();
+    const first = await sent.getByText('first line', { exact: true }).boundingBox();
+    const second = await sent.getByText('second line', { exact: true }).boundingBox();
+    await screenshot('chat-table-line-break');
+    expect(second!.y).toBeGreaterThanOrEqual(first!.y + first!.height);
+    expect(Math.abs(second!.x - first!.x)).toBeLessThan(1);
+    expect(await sent.getByText('<br>').count()).toBe(0);
+  });
+
   it('reopens a thread from its id, without the greeting and at its last message', async () => {
     const first = await stack.newAppPage();
     await startConversation(first.page, 'hello');

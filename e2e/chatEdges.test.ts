@@ -258,6 +258,42 @@ describe('the chat at its edges', () => {
     });
   });
 
+  it('regenerates a website summary reopened from History by reading the page again', async () => {
+    const { page, screenshot } = await openIn(stack, 'light');
+    const chat = await summariseWebsite(page, 'example.com');
+    await waitForIdle(chat);
+    expect(await bubbleText(replies(chat).first())).toMatch(/pier/);
+
+    await chat.getByLabel('Back').click();
+    // The row the reply left holds no category until the list is read again.
+    const listed = page.waitForResponse(
+      (answer) => new URL(answer.url()).pathname === '/api/thread',
+    );
+    await page.getByTestId('tab-history').click();
+    await listed;
+    await page.getByTestId('thread-row').first().click();
+    await replies(chat).first().waitFor();
+    // The screen counts as busy for its first second.
+    await page.waitForTimeout(1000);
+    const resent = page.waitForRequest(isStreamPost);
+    await replies(chat).first().getByTestId('message-regenerate').click();
+    expect((await resent).postData()).toMatch(
+      /name="websiteUrl"\r\n\r\nhttps:\/\/example\.com\r\n/,
+    );
+    await replies(chat).nth(1).waitFor();
+    await waitForIdle(chat);
+
+    // Newest first in the inverted list: a second summary of the page, under the link asked again.
+    const again = await bubbleText(replies(chat).first());
+    expect(again).toMatch(/Demo summary/);
+    expect(again).toMatch(/pier/);
+    expect(await chat.getByTestId('user-message').allTextContents()).toEqual([
+      'https://example.com',
+      'https://example.com',
+    ]);
+    await screenshot('chat-website-summary-regenerated');
+  });
+
   it.each([
     ['en', 'light', /the address could not be reached/i],
     ['vi', 'dark', /không thể truy cập địa chỉ/i],

@@ -94,6 +94,36 @@ withSharedServices(
       );
     });
 
+    it('counts no chat for the messages of a burst over both refused for too many replies', async () => {
+      const user = await first.guest();
+      const burst = await Promise.all(
+        [first, second, first, second].map((server, n) =>
+          postChat(
+            server,
+            user.accessToken,
+            chatForm({ message: `Burst ${n}: the tides and the winds along the coast` }),
+          ),
+        ),
+      );
+      const refused = burst.filter((answer) => answer.status !== 201);
+      expect(refused.map((answer) => answer.envelope)).toEqual([
+        expect.objectContaining({ status: 429, message: expect.stringMatching(/replies at once/) }),
+        expect.objectContaining({ status: 429, message: expect.stringMatching(/replies at once/) }),
+        expect.objectContaining({ status: 429, message: expect.stringMatching(/replies at once/) }),
+      ]);
+      // Of the three chats, the one answered is used, so two are left.
+      for (const server of [second, first]) {
+        expect(
+          (await postChat(server, user.accessToken, chatForm({ message: 'Next' }))).status,
+        ).toBe(201);
+      }
+      const over = await postChat(second, user.accessToken, chatForm({ message: 'One more' }));
+      expect(over.envelope).toMatchObject({
+        status: 429,
+        message: expect.stringMatching(/Too many messages/),
+      });
+    });
+
     it.each([
       [
         'an upload',

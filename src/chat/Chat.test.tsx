@@ -197,6 +197,7 @@ beforeEach(() => {
     return (append as (...values: unknown[]) => void).apply(this, args);
   });
   streamCalls = [];
+  jest.mocked(File.downloadFileAsync).mockClear();
   settingStore.setState({ language: 'en', scheme: 'light' });
   authStore.setState({ accessToken: 'access', refreshToken: 'refresh' });
   aiModelStore.setState({ currentAiModel: models[0] });
@@ -954,6 +955,121 @@ describe('Chat regenerate', () => {
       expect(streamCalls.map((call) => call.fields.message)).toEqual(question ? [question] : []);
     },
   );
+
+  // As the service keeps a tool's opening question: the link and the typed words, or the file alone.
+  const reply = chatMessage('a1', { content: 'Summary' });
+  it.each([
+    [
+      'a website summary with a question',
+      '/summary-website',
+      [chatMessage('q', { senderType: 'user', content: 'https://site.test/page What is new?' })],
+      ['threadId', 'websiteUrl', 'message', 'aiModelId', 'categoryId'],
+      { websiteUrl: 'https://site.test/page', message: 'What is new?' },
+    ],
+    [
+      'a video summary without a question',
+      '/summary-youtube-video',
+      [chatMessage('q', { senderType: 'user', content: 'https://youtu.be/abcdefghijk' })],
+      ['threadId', 'youtubeUrl', 'message', 'aiModelId', 'categoryId'],
+      { youtubeUrl: 'https://youtu.be/abcdefghijk', message: '' },
+    ],
+    [
+      'an image summary',
+      '/summary-image',
+      [
+        chatMessage('q', {
+          senderType: 'user',
+          content: '',
+          fileUrl: 'https://files.test/p.png',
+          fileType: 'image/png',
+          fileName: 'p.png',
+        }),
+      ],
+      ['file:p.png:image/png', 'threadId', 'message', 'aiModelId', 'categoryId'],
+      { message: '' },
+    ],
+    [
+      'a text extraction from a document',
+      '/ocr',
+      [
+        chatMessage('q', {
+          senderType: 'user',
+          content: '',
+          fileUrl: 'https://files.test/scan.pdf',
+          fileType: 'application/pdf',
+          fileName: 'scan.pdf',
+        }),
+      ],
+      ['file:scan.pdf:application/pdf', 'threadId', 'message', 'aiModelId', 'categoryId'],
+      { message: '' },
+    ],
+    [
+      'a follow-up that starts with a link, in a website thread',
+      '/summary-website',
+      [
+        chatMessage('q', { senderType: 'user', content: 'https://site.test/page' }),
+        chatMessage('a0', { content: 'First summary' }),
+        chatMessage('f', { senderType: 'user', content: 'https://other.test and this?' }),
+      ],
+      ['threadId', 'message', 'aiModelId', 'categoryId'],
+      { message: 'https://other.test and this?' },
+    ],
+  ])(
+    'regenerates %s reopened from History with what it was sent with',
+    async (_, path, questions, parts, fields) => {
+      fakeBackend({ 't-1': [...questions, reply] });
+      await openChat({ threadId: 't-1', categoryId: 'tool', aiModelId: 'm-2', content: '', path });
+      await flush();
+      fireEvent.press(screen.getAllByTestId('message-regenerate')[0]);
+      await flush();
+
+      expect(streamCalls).toHaveLength(1);
+      expect(streamCalls[0].url).toContain(`/api/chats${path}?`);
+      expect(streamCalls[0].parts).toEqual(parts);
+      expect(streamCalls[0].fields).toEqual({
+        threadId: 't-1',
+        aiModelId: 'm-2',
+        categoryId: 'tool',
+        ...fields,
+      });
+      // The question shows again as it was asked.
+      expect(stored('t-1').at(-1)).toMatchObject({
+        senderType: 'user',
+        content: questions.at(-1)!.content,
+      });
+    },
+  );
+
+  it('regenerates a website summary sent on opening with its link, as it was sent', async () => {
+    await openChat({
+      categoryId: 'tool',
+      websiteUrl: 'site.test/page',
+      content: 'What is new?',
+      path: '/summary-website',
+      aiModelId: 'm-2',
+    });
+    await act(async () => {
+      streamCalls[0].push({ type: 'message', id: 'r-1', threadId: 'T', content: 'Sum', cost: 1 });
+      streamCalls[0].close();
+    });
+    await wait(600);
+    fireEvent.press(screen.getAllByTestId('message-regenerate')[0]);
+    await flush();
+
+    expect(streamCalls).toHaveLength(2);
+    expect(streamCalls[1].fields).toEqual({
+      threadId: 'T',
+      websiteUrl: 'site.test/page',
+      message: 'What is new?',
+      aiModelId: 'm-2',
+      categoryId: 'tool',
+    });
+    expect(contents('T')).toEqual([
+      'site.test/page What is new?',
+      'Sum',
+      'site.test/page What is new?',
+    ]);
+  });
 
   it('resends the question before a reply with the model chosen in the sheet', async () => {
     fakeBackend({ 't-1': thread });

@@ -23,6 +23,7 @@ import { addressParams, deriveChatSettings, parseChatParams, type ChatParams } f
 import { CREDITS_USED_UP_STATUS, errorEventBubble, failureBubble } from './failureBubble';
 import type { FileAttachment } from './fileAttachment';
 import { buildMessageForm } from './messageForm';
+import { questionToResend, type OutgoingQuestion } from './resendQuestion';
 import { uploadableUri } from './uploadableUri';
 import { useFollowLatest } from './useFollowLatest';
 import { useGetMessages } from './useGetMessages';
@@ -127,11 +128,10 @@ export function useChat() {
     [t],
   );
 
-  const onPressSendMessage = useCallback(
-    async (text: string, attachment?: FileAttachment) => {
+  const sendQuestion = useCallback(
+    async ({ content, message, attachment, websiteUrl, youtubeUrl }: OutgoingQuestion) => {
       // The form is built asynchronously; a second press meanwhile must not send twice.
       if (latest.current.awaitingReply || sendPending.current) return;
-      if (text === '') return;
       const key = threadKeyRef.current;
       const { categoryIdToSend, aiModelIdToSend } = currentSettings(params);
       const hasFile = !!attachment && attachment.uri !== '';
@@ -139,7 +139,7 @@ export function useChat() {
         ...generateTempMessage(),
         threadId: key,
         senderType: 'user',
-        content: text,
+        content,
         fileUrl: attachment?.uri ?? '',
         fileType: attachment?.type ?? '',
         // A picked file's address says nothing to the user (on the web it is a blob id).
@@ -158,7 +158,9 @@ export function useChat() {
         const form = await buildMessageForm({
           file,
           threadId: key === TEMPORARY_THREAD_NAME ? undefined : key,
-          message: text,
+          websiteUrl,
+          youtubeUrl,
+          message,
           aiModelId: aiModelIdToSend,
           categoryId: categoryIdToSend,
         });
@@ -172,6 +174,14 @@ export function useChat() {
       schedule(SCROLL_AFTER_SEND_MS, scrollToEnd);
     },
     [params, schedule, scrollToEnd, formFailed],
+  );
+
+  const onPressSendMessage = useCallback(
+    async (text: string, attachment?: FileAttachment) => {
+      if (text === '') return;
+      await sendQuestion({ content: text, message: text, attachment });
+    },
+    [sendQuestion],
   );
 
   // The address follows the conversation: its thread once the service has made it.
@@ -302,18 +312,15 @@ export function useChat() {
 
   const resend = useCallback(() => {
     const list = MessageStore.getState().messages[threadKeyRef.current] ?? [];
-    const index = list.findIndex((message) => message.id === regenerateId.current);
-    // Between a reply and its question may stand a partial reply, an error bubble or another answer.
-    const question = list
-      .slice(0, Math.max(index, 0))
-      .findLast((message) => message.senderType === 'user');
-    if (!question) return;
-    void onPressSendMessage(question.content, {
-      uri: question.fileUrl ?? '',
-      type: question.fileType ?? '',
-      name: question.fileName || String(Date.now()),
-    });
-  }, [onPressSendMessage]);
+    const question = questionToResend(list, regenerateId.current, params);
+    // A tool's question may be its file or link alone, with no words.
+    if (
+      !question ||
+      !(question.message || question.attachment?.uri || question.websiteUrl || question.youtubeUrl)
+    )
+      return;
+    void sendQuestion(question);
+  }, [params, sendQuestion]);
 
   const onRegenerateAnswer = useCallback(
     (id: string) => {

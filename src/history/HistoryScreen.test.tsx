@@ -2,7 +2,7 @@ import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import dayjs from 'dayjs';
 import { router, Stack, useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
-import { RefreshControl, Text } from 'react-native';
+import { AppState, RefreshControl, Text, type AppStateStatus } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { focusManager, onlineManager, QueryClientProvider } from '@tanstack/react-query';
 
@@ -186,6 +186,42 @@ describe('HistoryScreen', () => {
     } finally {
       jest.setSystemTime(realNow);
     }
+  });
+
+  describe('left open while the day changes, with no reload', () => {
+    const realNow = Date.now();
+    afterEach(() => jest.setSystemTime(realNow));
+
+    it('regroups at local midnight', async () => {
+      jest.setSystemTime(startOfToday.add(23, 'hour').add(59, 'minute').toDate());
+      fakeBackend([thread('a', today(5), { name: 'Plan a trip' })]);
+      renderHistory();
+      await screen.findByText('Plan a trip');
+      expect(headings()).toEqual(['Today']);
+
+      await act(() => jest.advanceTimersByTimeAsync(2 * 60_000));
+      expect(headings()).toEqual(['Previous 7 Days']);
+      expect(screen.getByText(startOfToday.format('DD/MM/YYYY 00:05'))).toBeTruthy();
+    });
+
+    it('regroups on return to the foreground after the timers slept', async () => {
+      // The test environment's app state only records its listeners; those of this screen are
+      // the ones added from its rendering on.
+      const subscribed = jest.mocked(AppState.addEventListener).mock.calls;
+      const before = subscribed.length;
+      const appState = (state: AppStateStatus) =>
+        act(() => subscribed.slice(before).forEach(([, listener]) => listener(state)));
+      fakeBackend([thread('a', today(5), { name: 'Plan a trip' })]);
+      renderHistory();
+      await screen.findByText('Plan a trip');
+
+      // The clock moves on without the midnight timer running, as in the background.
+      jest.setSystemTime(startOfToday.add(1, 'day').add(8, 'hour').toDate());
+      appState('background');
+      expect(headings()).toEqual(['Today']);
+      appState('active');
+      expect(headings()).toEqual(['Previous 7 Days']);
+    });
   });
 
   it('shows the loading animation until the first answer, then "No Chat History"', async () => {

@@ -8,6 +8,7 @@ import type { SheetHandle } from '@/theme';
 import { groupThreadsByDay } from './threadSections';
 import { useChatHistory } from './useChatHistory';
 import { useEditChatName } from './useEditChatName';
+import { useLocalDay } from './useLocalDay';
 
 const HISTORY_PATH = '/history';
 
@@ -28,8 +29,9 @@ export function useHistoryScreen() {
   const editSheet = useRef<SheetHandle>(null);
 
   // Computed against the calendar day current when the list, the language or the day last
-  // changed: a reload that brings the same list back on a new day keeps the list's object.
-  const day = new Date().toDateString();
+  // changed: a reload that brings the same list back on a new day keeps the list's object, and a
+  // list left open overnight changes not at all.
+  const day = useLocalDay();
   const sections = useMemo(
     () => groupThreadsByDay(chatHistory),
     // eslint-disable-next-line react-hooks/exhaustive-deps

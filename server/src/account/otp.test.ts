@@ -80,6 +80,22 @@ describe('e-mail codes', () => {
     expect((await requestCode(freshAddress())).status).toBe(200);
   });
 
+  it.each([
+    ['en', 'Please wait 1 second before asking for a new code'],
+    ['vi', 'Vui lòng chờ 1 giây trước khi yêu cầu mã mới'],
+  ])('says "1 second" in %s when the wait is nearly over', async (language, message) => {
+    const email = freshAddress();
+    await requestCode(email);
+    await mail.codeFor(email);
+    // As if the code had been asked for almost a minute ago.
+    await server.server.context.db
+      .updateTable('otp_codes')
+      .set({ requested_at: new Date(Date.now() - 59_500).toISOString() })
+      .where('email', '=', email)
+      .execute();
+    expect((await requestCode(email, language)).body).toMatchObject({ status: 429, message });
+  });
+
   it('answers a wrong code with 400 and a message, and kills the code after 5 wrong ones', async () => {
     const email = freshAddress();
     await requestCode(email);

@@ -4,7 +4,7 @@ import type { Database } from '../database/database';
 import { nowIso } from '../database/time';
 import { ApiError, badRequest } from '../http/envelope';
 import type { Language } from '../http/language';
-import { localised } from '../i18n/localised';
+import { localised, seconds } from '../i18n/localised';
 import { EMAIL_ACCOUNT_LIMIT } from './accounts';
 import type { Mailer } from './mailer';
 
@@ -69,7 +69,7 @@ export function createOtpService(db: Database, mailer: Mailer | null, key: Uint8
         const wait = Math.ceil(
           (OTP_RESEND_INTERVAL_MS - (now - Date.parse(previous.requested_at))) / 1000,
         );
-        throw new ApiError(429, localised('code_wait', { seconds: wait }));
+        throw new ApiError(429, localised('code_wait', { seconds: seconds(wait) }));
       }
       const code = crypto.randomInt(0, 1_000_000).toString().padStart(6, '0');
       const row = {

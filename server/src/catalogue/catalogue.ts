@@ -196,10 +196,11 @@ export function createCatalogue(db: Database) {
       return { ...category, questions: questions as CategoryQuestion[] };
     },
 
-    /** Categories by id, retired ones included, for records that refer to them. */
     /**
      * The name a chat message's category answers under, and whether it was withdrawn. The seed
-     * catalogue is written only at start, so each lookup is read once per process and kept.
+     * catalogue is written only at start, so each category found is read once per process and
+     * kept. An id not found is not kept: clients may send any number of them, and an instance
+     * started later with a newer catalogue may yet write it.
      */
     chatCategory(id: string, language: Language): Promise<ChatCategory | null> {
       const key = `${language}\u0000${id}`;
@@ -214,13 +215,19 @@ export function createCatalogue(db: Database) {
           .where('c.id', '=', id)
           .executeTakeFirst()
           .then((row) => (row ? { name: row.name, deletedAt: row.deleted_at } : null));
-        // A failed read is not kept, so the next message asks again.
-        found.catch(() => chatCategories.delete(key));
+        // Nor is a failed read, so the next message asks again.
+        found.then(
+          (category) => {
+            if (!category) chatCategories.delete(key);
+          },
+          () => chatCategories.delete(key),
+        );
         chatCategories.set(key, found);
       }
       return found;
     },
 
+    /** Categories by id, retired ones included, for records that refer to them. */
     async byIds(ids: string[], options: ReadOptions): Promise<Map<string, Category>> {
       const unique = [...new Set(ids)];
       if (unique.length === 0) return new Map();

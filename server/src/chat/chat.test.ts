@@ -8,6 +8,7 @@ import {
   startServer,
   type TestServer,
 } from '../../test/harness';
+import { REDIS_URL, sharedRedisEnv } from '../../test/redis';
 
 describe('reply stream', () => {
   let server: TestServer;
@@ -446,6 +447,44 @@ describe('reply stream', () => {
     expect(thread).toMatchObject({ status: 404, envelope: { status: 404 } });
   });
 
+  it('finds a category written after a message asked for it in vain', async () => {
+    // As an instance started with a newer catalogue writes it into the shared database; the miss
+    // was not kept.
+    const user = await server.guest();
+    const categoryId = 'a-category-still-to-come';
+    const ask = () => postChat(server, user.accessToken, chatForm({ message: 'a', categoryId }));
+    expect((await ask()).status).toBe(404);
+    const now = new Date().toISOString();
+    const db = server.server.context.db;
+    await db
+      .insertInto('categories')
+      .values({
+        id: categoryId,
+        main_category_id: null,
+        position: 0,
+        path: '',
+        photo: 'none.png',
+        ai_model_id: null,
+        highlight_position: null,
+        default_position: null,
+        created_at: now,
+        updated_at: now,
+        deleted_at: null,
+      })
+      .execute();
+    await db
+      .insertInto('category_texts')
+      .values({
+        category_id: categoryId,
+        language: 'en',
+        name: 'Newcomer',
+        description: '',
+        search_text: 'newcomer',
+      })
+      .execute();
+    expect((await ask()).status).toBe(201);
+  });
+
   it('answers 401 without a valid access token', async () => {
     const answer = await postChat(server, 'not-a-token', chatForm({ message: 'a' }));
     expect(answer).toMatchObject({ status: 401, envelope: { status: 401 } });
@@ -487,6 +526,55 @@ describe('rate limit', () => {
     expect((await postChat(server, calm.accessToken, chatForm({ message: 'one' }))).status).toBe(
       201,
     );
+  });
+});
+
+// Counted in this process alone, and in Redis as several instances count; Redis needs
+// TOVRIN_TEST_REDIS_URL.
+describe.each<[string, () => Record<string, string>]>([
+  ['in memory', () => ({})],
+  ...(REDIS_URL
+    ? [['in Redis', () => sharedRedisEnv()] as [string, () => Record<string, string>]]
+    : []),
+])('a burst of messages against both limits, counted %s', (_label, limitsEnv) => {
+  let server: TestServer;
+
+  beforeAll(async () => {
+    server = await startServer({
+      ...limitsEnv(),
+      TOVRIN_CHAT_RATE_LIMIT: '3',
+      TOVRIN_STREAMS_PER_USER: '2',
+      TOVRIN_DEMO_WORD_DELAY_MS: '20',
+    });
+  });
+
+  afterAll(async () => {
+    await server.close();
+  });
+
+  it('refuses what would exceed either, and a message refused for too many replies uses no chat', async () => {
+    const user = await server.guest();
+    // Long enough that the replies answered are still streaming when the rest of a burst comes.
+    const message = 'Tell me about the weather at sea, the tides and the winds along the coast';
+    const burst = () =>
+      Promise.all(
+        [1, 2, 3, 4].map(() => postChat(server, user.accessToken, chatForm({ message }))),
+      );
+    const refusedFor = (reason: RegExp) =>
+      expect.objectContaining({ status: 429, message: expect.stringMatching(reason) });
+
+    // Two may stream at once; the other two are refused before any reply is made.
+    const first = await burst();
+    expect(first.filter((answer) => answer.status === 201)).toHaveLength(2);
+    expect(
+      first.filter((answer) => answer.status !== 201).map((answer) => answer.envelope),
+    ).toEqual([refusedFor(/replies at once/), refusedFor(/replies at once/)]);
+    // So one of the three chats is left, and only one of the next burst is answered.
+    const next = await burst();
+    expect(next.filter((answer) => answer.status === 201)).toHaveLength(1);
+    expect(next.every((answer) => answer.status === 201 || answer.status === 429)).toBe(true);
+    const over = await postChat(server, user.accessToken, chatForm({ message: 'One more' }));
+    expect(over.envelope).toEqual(refusedFor(/Too many messages/));
   });
 });
 

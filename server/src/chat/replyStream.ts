@@ -115,9 +115,11 @@ export async function streamReply(
   if (remaining !== null && remaining <= 0) {
     throw new ApiError(403, localised('credits_used_up'));
   }
-  await context.chatLimit(request, user.id);
+  // The chat is counted only once a stream slot is held, so a message refused for too many open
+  // replies does not use one up; a chat refusal gives its slot straight back.
   const slot = await context.openReplies.reserve(user.id);
   try {
+    await context.chatLimit(request, user.id);
     await answer(context, request, reply, kind, user, slot);
   } finally {
     context.openReplies.release(slot);

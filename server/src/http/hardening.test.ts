@@ -229,6 +229,30 @@ describe('rate limits per address', () => {
   });
 });
 
+describe('rate limits per address at the last second', () => {
+  let server: TestServer;
+
+  beforeAll(async () => {
+    server = await startServer({ TOVRIN_ADDRESS_RATE_LIMIT: '1', TOVRIN_RATE_WINDOW_SECONDS: '1' });
+  });
+
+  afterAll(async () => {
+    await server.close();
+  });
+
+  it.each([
+    ['127.0.0.3', 'en', 'Too many requests from this address. Please wait 1 second and try again'],
+    ['127.0.0.4', 'vi', 'Quá nhiều yêu cầu từ địa chỉ này. Vui lòng chờ 1 giây rồi thử lại'],
+  ])('say "1 second" from %s in %s', async (address, language, message) => {
+    const url = `${server.base}/api/ai-model?language=${language}`;
+    expect((await getFrom(address, url)).status).toBe(200);
+    expect(await getFrom(address, url)).toEqual({
+      status: 429,
+      body: expect.objectContaining({ status: 429, message }),
+    });
+  });
+});
+
 describe('rate limits per user', () => {
   let server: TestServer;
 

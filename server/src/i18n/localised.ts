@@ -20,6 +20,11 @@ export function localised(key: TextKey, params: Localised['params'] = {}): Local
   return { key, params };
 }
 
+/** Whole seconds, "1 second" or "5 seconds"; Vietnamese has one form for both. */
+export function seconds(count: number): Localised {
+  return localised(count === 1 ? 'one_second' : 'seconds', { count });
+}
+
 export function asClause(text: Localised): Localised {
   return { ...text, lowerFirst: true };
 }

@@ -23,9 +23,12 @@ export const TEXTS = {
     vi: 'Quá nhiều yêu cầu. Vui lòng chờ một chút rồi thử lại',
   },
   too_many_requests_from_address: {
-    en: 'Too many requests from this address. Please wait {seconds} seconds and try again',
-    vi: 'Quá nhiều yêu cầu từ địa chỉ này. Vui lòng chờ {seconds} giây rồi thử lại',
+    en: 'Too many requests from this address. Please wait {seconds} and try again',
+    vi: 'Quá nhiều yêu cầu từ địa chỉ này. Vui lòng chờ {seconds} rồi thử lại',
   },
+  // A wait in whole seconds, as the texts above and below fill it in; see `seconds`.
+  one_second: { en: '{count} second', vi: '{count} giây' },
+  seconds: { en: '{count} seconds', vi: '{count} giây' },
   limits_unavailable: {
     en: 'The service is busy right now. Please try again in a moment',
     vi: 'Dịch vụ đang bận. Vui lòng thử lại sau giây lát',
@@ -214,8 +217,8 @@ export const TEXTS = {
     vi: 'Máy chủ này không hỗ trợ đăng nhập bằng e-mail',
   },
   code_wait: {
-    en: 'Please wait {seconds} seconds before asking for a new code',
-    vi: 'Vui lòng chờ {seconds} giây trước khi yêu cầu mã mới',
+    en: 'Please wait {seconds} before asking for a new code',
+    vi: 'Vui lòng chờ {seconds} trước khi yêu cầu mã mới',
   },
   code_mail_failed: {
     en: 'The e-mail could not be sent. Please try again later',

@@ -6,7 +6,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Redis } from 'ioredis';
 
 import { ApiError } from '../http/envelope';
-import { localised, type Localised } from '../i18n/localised';
+import { localised, seconds, type Localised } from '../i18n/localised';
 import { limitsUnavailable } from './redis';
 
 // The plugin's own Redis store, a file of the package that it does not export by name.
@@ -86,7 +86,7 @@ export async function installRateLimits(
       new ApiError(
         429,
         localised('too_many_requests_from_address', {
-          seconds: Math.max(1, Math.ceil(context.ttl / 1000)),
+          seconds: seconds(Math.max(1, Math.ceil(context.ttl / 1000))),
         }),
       ),
   });

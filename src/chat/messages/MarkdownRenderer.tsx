@@ -13,6 +13,45 @@ import { texts, useThemeColor } from '@/theme';
 // Bare addresses become links; quotes and dashes stay as they were typed.
 const parser = MarkdownIt({ linkify: true });
 
+interface FoundLink {
+  schema: string;
+  raw: string;
+}
+
+// A bare file name such as "README.md" or "main.py" reads as a host under a country's domain, and
+// opened a site of that name; without scheme, "www." or path, a name ending in a common file
+// extension is left as text. Addresses with any of those, and mail addresses, are still linked.
+const FILE_NAME = /^(?!www\.)[^/?#]+\.(md|py|sh|rs|cc|so|ml)(:\d+)?$/i;
+const findLinks = parser.linkify.match.bind(parser.linkify) as (text: string) => FoundLink[] | null;
+parser.linkify.match = (text: string) =>
+  findLinks(text)?.filter((link) => link.schema !== '' || !FILE_NAME.test(link.raw)) ?? null;
+
+// Sticky: matched where the parser stands, without copying the rest of the text.
+const LINE_BREAK_TAG = /<br\s*\/?>/iy;
+
+// Raw HTML stays off, but models write "<br>" for a new line where Markdown has none, in table
+// cells above all; that one tag alone is read as a line break.
+parser.inline.ruler.before(
+  'html_inline',
+  'line_break_tag',
+  (
+    state: {
+      src: string;
+      pos: number;
+      posMax: number;
+      push: (type: string, tag: string, nesting: number) => unknown;
+    },
+    silent: boolean,
+  ) => {
+    LINE_BREAK_TAG.lastIndex = state.pos;
+    const tag = LINE_BREAK_TAG.exec(state.src);
+    if (!tag || LINE_BREAK_TAG.lastIndex > state.posMax) return false;
+    if (!silent) state.push('hardbreak', 'br', 0);
+    state.pos += tag[0].length;
+    return true;
+  },
+);
+
 const CODE_FACE = 'monospace';
 const TABLE_COLUMN_MIN_WIDTH = 104;
 
