@@ -109,6 +109,25 @@ describe('LoginScreen Google road', () => {
     expect(tabLayouts()).toBe(1);
   });
 
+  it('signs in with a login accepted after the screen was closed by going back', async () => {
+    let answer!: (value: FakeAnswer) => void;
+    const sent = serve(() => new Promise((resolve) => (answer = resolve)));
+    jest.mocked(signInWithGoogle).mockResolvedValue({ type: 'success', idToken: 'google-id' });
+    openLogin();
+    fireEvent.press(screen.getByText('Continue with Google'));
+    await waitFor(() => expect(screen).toHavePathname('/modal-loading'));
+    // Back twice: the loading overlay, then the login screen itself.
+    act(() => router.back());
+    act(() => router.back());
+    expect(screen).toHavePathname('/home');
+
+    await act(async () => answer(envelope(200, { accessToken: 'a', refreshToken: 'r' })));
+    await waitFor(() => expect(authStore.getState().user).toEqual(googleUser));
+    expect(authStore.getState()).toMatchObject({ accessToken: 'a', refreshToken: 'r' });
+    const profiles = sent.filter((request) => request.url === '/auth/profile');
+    expect(profiles.map((request) => request.headers.Authorization)).toEqual(['Bearer a']);
+  });
+
   it('signs out of Google after a refused login and stays on the login screen', async () => {
     const sent = serve(() => envelope(403, null, 'refused'));
     jest.mocked(signInWithGoogle).mockResolvedValue({ type: 'success', idToken: 'google-id' });

@@ -13,6 +13,9 @@ import {
 import { authStore, settingStore } from '@/stores';
 import { renderScreens } from '@/service/testing/renderScreens';
 
+import { signOutOfFirebase } from '@/platform/firebaseAuth';
+
+import { LoginScreen } from './LoginScreen';
 import { OTPScreen } from './OTPScreen';
 import { VerifyOtpResultScreen } from './VerifyOtpResultScreen';
 
@@ -219,6 +222,33 @@ describe('OTPScreen verification', () => {
     await waitFor(() => expect(screen).toHavePathname('/verify-otp-result'));
     await waitFor(() => expect(authStore.getState().user).toEqual(emailUser));
     expect(authStore.getState().accessToken).toBe('a');
+  });
+
+  it('signs in with a code accepted after the screen was closed by going back', async () => {
+    let answer!: (value: FakeAnswer) => void;
+    const sent = installFakeApiAdapter((request: SentRequest) => {
+      if (request.url === '/auth/otp-verify') return new Promise((resolve) => (answer = resolve));
+      if (request.url === '/auth/profile') return envelope(200, emailUser);
+      return envelope(200);
+    });
+    renderScreens({ '(modal)/login': LoginScreen, '(modal)/otp': OTPScreen }, '/home');
+    act(() => router.push('/(modal)/login'));
+    fireEvent.changeText(screen.getByTestId('login-email'), 'a@b.co');
+    fireEvent.press(screen.getByText('Send OTP'));
+    type(RIGHT_CODE);
+    await waitFor(() => expect(screen).toHavePathname('/modal-loading'));
+    // Back twice: the loading overlay, then the code screen itself.
+    act(() => router.back());
+    act(() => router.back());
+    expect(screen).toHavePathname('/login');
+    expect(screen.queryByTestId('otp-screen')).toBeNull();
+
+    await act(async () => answer(envelope(200, { accessToken: 'a', refreshToken: 'r' })));
+    await waitFor(() => expect(authStore.getState().user).toEqual(emailUser));
+    expect(authStore.getState()).toMatchObject({ accessToken: 'a', refreshToken: 'r' });
+    const profiles = sentTo(sent, '/auth/profile');
+    expect(profiles.map((request) => request.headers.Authorization)).toEqual(['Bearer a']);
+    await waitFor(() => expect(signOutOfFirebase).toHaveBeenCalledTimes(1));
   });
 
   it('shows "Invalid OTP" for a refusal without a message', async () => {

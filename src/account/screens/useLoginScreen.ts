@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { useEffect, useState } from 'react';
 
@@ -9,6 +10,7 @@ import { goBackOr, useLoadingOverlay } from '@/theme';
 import { useLogin } from '../useLogin';
 import { animateNextLayout } from './animateNextLayout';
 import { closeModalsAndGoHome } from './goHome';
+import { followSignInsLeftBehind } from './signInsLeftBehind';
 import { useKeyboardHeight } from './useKeyboardHeight';
 import { validateEmail } from './validateEmail';
 
@@ -30,6 +32,10 @@ export function useLoginScreen() {
 
   const login = useLogin({ ...identity, method });
   useLoadingOverlay(login.isFetching);
+  // The code screen is reached through this one, so its code checks are followed from here too;
+  // imported by one screen only, the follower stays out of the chunk the first page shares.
+  const queryClient = useQueryClient();
+  useEffect(() => followSignInsLeftBehind(queryClient), [queryClient]);
 
   const answer = login.isFetchedAfterMount && !login.isFetching ? login.data : undefined;
   const receivedAt = login.dataUpdatedAt;
