@@ -17,7 +17,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
   const selectedTint = useThemeColor({}, 'primary');
 
   return (
-    <View style={styles.bar} testID="tab-bar">
+    <View style={styles.bar} accessibilityRole="tablist" testID="tab-bar">
       {state.routes.map((route, index) => {
         const selected = state.index === index;
         const name = route.name as TabName;
@@ -35,8 +35,8 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
           <Pressable
             key={route.key}
             onPress={onPress}
-            accessibilityRole="button"
-            accessibilityState={{ selected }}
+            // A tab role: the web reads `aria-selected` only on tabs, not on buttons.
+            accessibilityRole="tab"
             aria-selected={selected}
             accessibilityLabel={label}
             testID={`tab-${route.name}`}

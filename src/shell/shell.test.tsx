@@ -112,9 +112,11 @@ describe('TabLayout', () => {
       });
       renderBar(0, inset);
 
-      const home = screen.getByRole('button', { name: 'Home' });
+      // Read as tabs of one list, so a screen reader says which one is open.
+      const home = screen.getByRole('tab', { name: 'Home', selected: true });
       expect(home).toHaveStyle({ paddingTop: 20, paddingBottom: space });
-      expect(home.props.accessibilityState).toMatchObject({ selected: true });
+      expect(screen.getByRole('tab', { name: 'More', selected: false })).toBeOnTheScreen();
+      expect(screen.getByTestId('tab-bar')).toHaveProp('accessibilityRole', 'tablist');
       expect(screen.getByText('Home')).toHaveStyle({ color: colors.dark.primary });
       expect(screen.getByText('More')).toHaveStyle({ color: colors.dark.neutral2 });
       expect(screen.getByTestId('tab-bar')).toHaveStyle({ backgroundColor: colors.dark.neutral7 });
@@ -123,21 +125,19 @@ describe('TabLayout', () => {
 
   it('navigates from an unselected tab only', () => {
     const navigation = renderBar(0, 0);
-    fireEvent.press(screen.getByRole('button', { name: 'Home' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
     expect(navigation.navigate).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByRole('button', { name: 'History' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'History' }));
     expect(navigation.navigate).toHaveBeenCalledWith('history');
   });
 
   it('opens an unselected tab and ignores a press on the selected one', () => {
     renderWithInsets(tabRoutes, 0, '/home');
-    fireEvent.press(screen.getByRole('button', { name: 'Home' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
     expect(screen).toHavePathname('/home');
-    fireEvent.press(screen.getByRole('button', { name: 'History' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'History' }));
     expect(screen).toHavePathname('/history');
-    expect(screen.getByRole('button', { name: 'History' }).props.accessibilityState).toMatchObject({
-      selected: true,
-    });
+    expect(screen.getByRole('tab', { name: 'History', selected: true })).toBeOnTheScreen();
   });
 });
 
