@@ -41,7 +41,7 @@ export function BottomSheetChangeLanguage({ bottomSheetRef }: BottomSheetChangeL
           <CloseButton onPress={close} testID="language-sheet-close" hitSlop={8} />
         </View>
         <ThemedText style={styles.title} i18nKey="bottom_sheet_change_language.title" />
-        <View style={styles.entries}>
+        <View style={styles.entries} accessibilityRole="radiogroup">
           {LANGUAGES.map((entry) => {
             const current = entry.value === language;
             return (
@@ -58,8 +58,8 @@ export function BottomSheetChangeLanguage({ bottomSheetRef }: BottomSheetChangeL
                     backgroundColor: pressed ? pressedFace : 'transparent',
                   },
                 ]}
-                accessibilityRole="button"
-                accessibilityState={{ selected: current }}
+                accessibilityRole="radio"
+                aria-checked={current}
                 testID={`language-${entry.value}`}
               >
                 <ThemedText style={styles.name}>{entry.name}</ThemedText>

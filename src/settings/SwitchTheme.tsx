@@ -54,6 +54,7 @@ export function SwitchTheme() {
     <View
       style={[styles.track, { backgroundColor: track }]}
       onLayout={(event: LayoutChangeEvent) => setTrackWidth(event.nativeEvent.layout.width)}
+      accessibilityRole="radiogroup"
       testID="switch-theme"
     >
       <Animated.View
@@ -70,8 +71,9 @@ export function SwitchTheme() {
             key={segment.scheme}
             onPress={() => settingStore.getState().setScheme(segment.scheme)}
             style={[styles.segment, !selected && styles.notChosen]}
-            accessibilityRole="button"
-            accessibilityState={{ selected }}
+            // A radio: the web drops `accessibilityState`, and reads `aria-checked` on radios only.
+            accessibilityRole="radio"
+            aria-checked={selected}
             testID={`scheme-${segment.scheme}`}
           >
             <ThemedImage

@@ -124,6 +124,9 @@ describe('UserScreen settings', () => {
     let storedWhenSwitched: string | undefined;
     const onSwitch = () => (storedWhenSwitched = settingStore.getState().language);
     i18n.on('languageChanged', onSwitch);
+    // The entries read as one choice, the current one checked.
+    expect(screen.getByRole('radio', { name: 'English', checked: true })).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: 'Tiếng Việt', checked: false })).toBeOnTheScreen();
 
     await act(async () => fireEvent.press(screen.getByTestId('language-vi')));
     i18n.off('languageChanged', onSwitch);
@@ -138,8 +141,8 @@ describe('UserScreen settings', () => {
     serve();
     signIn(guest);
     openUserTab();
-    const light = screen.getByTestId('scheme-light');
-    expect(light.props.accessibilityState).toMatchObject({ selected: true });
+    const light = screen.getByRole('radio', { name: 'Light', checked: true });
+    expect(screen.getByRole('radio', { name: 'Dark', checked: false })).toBeOnTheScreen();
     fireEvent(screen.getByTestId('switch-theme'), 'layout', {
       nativeEvent: { layout: { width: 308, height: 52, x: 0, y: 0 } },
     });
@@ -149,9 +152,8 @@ describe('UserScreen settings', () => {
     act(() => jest.advanceTimersByTime(600));
     fireEvent.press(screen.getByTestId('scheme-dark'));
     expect(settingStore.getState().scheme).toBe('dark');
-    expect(screen.getByTestId('scheme-dark').props.accessibilityState).toMatchObject({
-      selected: true,
-    });
+    expect(screen.getByRole('radio', { name: 'Dark', checked: true })).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: 'Light', checked: false })).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(400));
     expect(screen.getByTestId('switch-theme-indicator')).toHaveStyle({
       width: 150,
