@@ -61,6 +61,7 @@ describe('Header', () => {
     const { rerender } = await renderHeader({ canChangeAiModel: false });
     await waitFor(() => within(modelButton()).getByText('Model m-2'));
     expect(screen.queryByTestId('model-arrow')).toBeNull();
+    expect(modelButton()).toBeDisabled();
     fireEvent.press(modelButton());
     expect(present).not.toHaveBeenCalled();
 
@@ -69,6 +70,7 @@ describe('Header', () => {
     const later = Date.now() + 1000;
     jest.spyOn(Date, 'now').mockReturnValue(later);
     expect(screen.getByTestId('model-arrow')).toBeTruthy();
+    expect(modelButton()).toBeEnabled();
     fireEvent.press(modelButton());
     expect(present).toHaveBeenCalledTimes(1);
   });

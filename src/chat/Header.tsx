@@ -73,7 +73,8 @@ function HeaderView({
         <ThemedButton
           accessibilityRole="button"
           accessibilityLabel={t('chat_screen.ai_model')}
-          accessibilityState={{ disabled: !canChangeAiModel }}
+          // Marked through `disabled`: the web drops `accessibilityState` and any other flag.
+          disabled={!canChangeAiModel}
           onPress={onPressModel}
           style={styles.model}
         >
