@@ -89,4 +89,19 @@ describe('PrimaryButton', () => {
     expect(screen.getByText('Custom')).toBeOnTheScreen();
     expect(screen.queryByText('Continue')).toBeNull();
   });
+
+  // A reader announces it as a button, named by its title or by the text drawn in its place.
+  it.each([
+    ['a title', <PrimaryButton key="t" title="Continue" onPress={() => undefined} />, 'Continue'],
+    [
+      'its content',
+      <PrimaryButton key="c" onPress={() => undefined}>
+        <Text>Done</Text>
+      </PrimaryButton>,
+      'Done',
+    ],
+  ])('is read as a button named by %s', (_form, element, name) => {
+    render(element);
+    expect(screen.getByRole('button', { name })).toBeOnTheScreen();
+  });
 });

@@ -29,6 +29,7 @@ export function PrimaryButton({
   const face = useThemeColor({ light: lightColor, dark: darkColor }, 'primary');
   return (
     <ThemedButton
+      accessibilityRole="button"
       {...rest}
       lightColor={face}
       darkColor={face}

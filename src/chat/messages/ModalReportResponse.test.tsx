@@ -23,8 +23,8 @@ describe('ModalReportResponse', () => {
       screen.getByText('Your feedback is valuable in keeping our community safe.'),
     ).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByText('Close'));
-    fireEvent.press(screen.getByLabelText('Close'));
+    // The titled button and the corner control are both read as buttons named "Close".
+    for (const close of screen.getAllByRole('button', { name: 'Close' })) fireEvent.press(close);
     fireEvent.press(screen.getByLabelText('Close report'));
     expect(back).toHaveBeenCalledTimes(3);
   });
