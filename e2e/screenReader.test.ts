@@ -36,6 +36,25 @@ describe('read by a screen reader', () => {
     await sheet.waitFor({ state: 'detached' });
   });
 
+  it('never takes the keyboard into the hidden copy of the composer on the home tab', async () => {
+    const { page } = await stack.newAppPage();
+    await openApp(page);
+    await page.getByRole('button', { name: 'Chat with AI...' }).waitFor();
+    const stops: string[] = [];
+    for (let press = 0; press < 24; press += 1) {
+      await page.keyboard.press('Tab');
+      stops.push(
+        await page.evaluate(() => {
+          const focused = document.activeElement;
+          if (focused?.closest('[aria-hidden="true"]')) return 'hidden';
+          return focused?.getAttribute('aria-label') ?? focused?.tagName ?? '';
+        }),
+      );
+    }
+    expect(stops).toContain('Chat with AI...');
+    expect(stops).not.toContain('hidden');
+  });
+
   it('says the model of an assistant chat cannot be changed', async () => {
     const { page } = await stack.newAppPage();
     await openApp(page);

@@ -107,6 +107,8 @@ export const ChatInput = forwardRef<TextInput, ChatInputProps>(function ChatInpu
           <ThemedButton
             style={styles.iconButton}
             onPress={openPicker}
+            // The explore copy is hidden from readers; it must not take the keyboard either.
+            disabled={needDisabled}
             accessibilityRole="button"
             accessibilityLabel={t('chat_screen.attach_file')}
             testID="chat-attach"
@@ -130,6 +132,7 @@ export const ChatInput = forwardRef<TextInput, ChatInputProps>(function ChatInpu
             maxLength={MAX_MESSAGE_LENGTH}
             autoFocus={autoFocus}
             editable={!needDisabled}
+            focusable={!needDisabled}
             returnKeyType="send"
             // The return key sends instead of breaking the line; the web field reads the older
             // setting, the native one the newer.
