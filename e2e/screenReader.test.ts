@@ -55,6 +55,18 @@ describe('read by a screen reader', () => {
     expect(stops).not.toContain('hidden');
   });
 
+  it('stops the keyboard in the report dialog only on what it can press', async () => {
+    const { page } = await stack.newAppPage();
+    await page.goto('/modal-report-response');
+    await page.getByTestId('report-response').waitFor({ timeout: 30_000 });
+    const stops: (string | null)[] = [];
+    for (let press = 0; press < 4; press += 1) {
+      await page.keyboard.press('Tab');
+      stops.push(await page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null));
+    }
+    expect(stops).not.toContain('report-response');
+  });
+
   it('says the model of an assistant chat cannot be changed', async () => {
     const { page } = await stack.newAppPage();
     await openApp(page);

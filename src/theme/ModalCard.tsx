@@ -67,6 +67,8 @@ export function ModalCard({
         style={cardStyle}
         onPress={onCardPress ?? keepOpen}
         accessible={false}
+        // Not a control of its own: the keyboard skips it as the reader does.
+        tabIndex={-1}
         testID={testID}
       >
         {content}
