@@ -119,6 +119,35 @@ describe('history', () => {
     expect(apiCalls('DELETE', `/thread/${photoId}`)).toHaveLength(1);
   });
 
+  it('tells that a reopened thread failed to load, not an empty conversation, and loads it on Retry', async () => {
+    const { page, screenshot } = await stack.newAppPage();
+    await openApp(page);
+    const threadId = await holdConversation(page, 'Name three rivers of Asia');
+    const messages = (url: URL) => url.pathname === `/api/thread/${threadId}/messages`;
+    await page.route(messages, (route) =>
+      route.fulfill({
+        status: 502,
+        contentType: 'text/html',
+        body: '<html><body><h1>502 Bad Gateway</h1></body></html>',
+      }),
+    );
+
+    await page.getByTestId('tab-history').click();
+    await page.getByText('Name three rivers of Asia').click();
+    const notice = page.getByTestId('chat-load-failed');
+    await notice.waitFor();
+    await notice.getByText("Couldn't load this list.").waitFor();
+    await screenshot('chat-load-failed');
+
+    await page.unroute(messages);
+    await page.getByTestId('chat-load-failed-retry').click();
+    await page
+      .getByTestId('chat-screen')
+      .getByText('Name three rivers of Asia', { exact: true })
+      .waitFor();
+    await notice.waitFor({ state: 'detached' });
+  });
+
   it('draws the list in the dark scheme', async () => {
     const { page, screenshot } = await stack.newAppPage();
     await openApp(page);

@@ -1,3 +1,5 @@
+import type { Route } from 'playwright-core';
+
 import { openApp, startStack, storedState, type Stack } from './harness';
 
 const DARK_SURFACE = 'rgb(20, 23, 24)';
@@ -31,6 +33,38 @@ describe('start-up', () => {
     expect(again.user.id).toBe(user.id);
     expect(apiCalls('POST', '/auth/login')).toHaveLength(1);
   });
+
+  it.each([
+    ['the service is unreachable', (route: Route) => route.abort('connectionrefused')],
+    [
+      'a proxy answers with its error page',
+      (route: Route) =>
+        route.fulfill({
+          status: 502,
+          contentType: 'text/html',
+          body: '<html><body><h1>502 Bad Gateway</h1></body></html>',
+        }),
+    ],
+  ])(
+    'tells a first start that the guest could not be signed in when %s, and signs in on Retry',
+    async (_, failLogin) => {
+      const { page, screenshot } = await stack.newAppPage();
+      const login = (url: URL) => url.pathname === '/api/auth/login';
+      await page.route(login, failLogin);
+      await page.goto('/');
+      await page.getByTestId('sign-in-failed-notice').waitFor({ timeout: 30_000 });
+      await page
+        .getByText("We couldn't sign you in. Check your connection and try again.")
+        .waitFor();
+      await screenshot('start-sign-in-failed');
+
+      await page.unroute(login);
+      await page.getByTestId('sign-in-retry').click();
+      await page.getByTestId('tab-bar').waitFor({ timeout: 30_000 });
+      const { user } = await storedState<{ user: { loginType: string } }>(page, 'authStore');
+      expect(user.loginType).toBe('anonymous');
+    },
+  );
 
   it.each(['light', 'dark'])(
     'keeps the dark tab bar in the %s scheme, with the selected label in the primary colour',

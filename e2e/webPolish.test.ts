@@ -278,6 +278,24 @@ describe.each([
     await expect(page.getByTestId('more-load-failed').count()).resolves.toBe(0);
   });
 
+  it('shows an error line with Retry for a failed search, not an empty list', async () => {
+    const { page, screenshot } = await openWith({ scheme, language });
+    await page.getByTestId('tab-more').click();
+    await page.getByTestId('more-search').click();
+    const failing = (url: URL) =>
+      url.pathname === '/api/category' && url.searchParams.has('search');
+    await page.route(failing, fail);
+    await page.getByTestId('search-input').fill(language === 'en' ? 'wri' : 'vie');
+    await page.getByTestId('search-load-failed').waitFor();
+    await page.getByText(texts.line).waitFor();
+    await screenshot(`search-load-failed-${scheme}`);
+
+    await page.unroute(failing);
+    await page.getByTestId('search-load-failed').getByText(texts.retry).click();
+    await page.locator('[data-testid^="search-result-"]').first().waitFor();
+    await expect(page.getByTestId('search-load-failed').count()).resolves.toBe(0);
+  });
+
   it('shows an error line with Retry on History, not the empty text', async () => {
     const { page, screenshot } = await openWith({ scheme, language });
     const failing = (url: URL) => url.pathname === '/api/thread';

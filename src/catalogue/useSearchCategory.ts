@@ -1,14 +1,15 @@
 import { useEffect } from 'react';
 
 import { DEFAULT_PAGE_SIZE } from '@/config';
-import { useCustomQuery } from '@/service';
+import { loadFailed, useCustomQuery } from '@/service';
 import { CategoryStore, type Category } from '@/stores';
 
 import { categoriesOf, CATEGORY_LIST_OPTIONS } from './categoryListQuery';
 
 /**
  * One page of the categories matching `search`. An empty text asks for nothing and empties the
- * results; an answer for a text already left behind changes no list.
+ * results; an answer for a text already left behind changes no list. `failed` tells that the
+ * search for the current text brought no list.
  */
 export function useSearchCategory(search: string, page: number) {
   const query = useCustomQuery<Category[]>(
@@ -33,5 +34,7 @@ export function useSearchCategory(search: string, page: number) {
   return {
     data: envelope && { ...envelope, data: searchCategories },
     isLoading: query.isLoading,
+    failed: search !== '' && loadFailed(query),
+    refetch: query.refetch,
   };
 }

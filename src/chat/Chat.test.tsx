@@ -312,6 +312,33 @@ describe('Chat opening', () => {
     expect(screen.queryByText(GREETING)).toBeNull();
     expect(apiRequests.some((request) => request.url === '/thread/t-1/messages')).toBe(true);
   });
+
+  it.each([
+    ['the service is unreachable', () => Promise.reject(CONNECTION_REFUSED)],
+    [
+      'a proxy answers with its error page',
+      () => ({ httpStatus: 502, body: '<html><body>Bad Gateway</body></html>' }),
+    ],
+  ])(
+    'tells that a reopened thread failed to load when %s, and loads it on Retry',
+    async (_, failing) => {
+      let down = true;
+      installFakeApiAdapter((request) => {
+        if (request.url === '/ai-model') return envelope(200, models);
+        if (request.url !== '/thread/t-1/messages') return envelope(404);
+        return down ? failing() : envelope(200, [chatMessage('a', { content: 'Old answer' })]);
+      });
+      await openChat({ threadId: 't-1', content: '', path: '' });
+      await flush();
+      expect(screen.getByText("Couldn't load this list.")).toBeTruthy();
+
+      down = false;
+      fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+      await flush();
+      expect(screen.getByText('Old answer')).toBeTruthy();
+      expect(screen.queryByText("Couldn't load this list.")).toBeNull();
+    },
+  );
 });
 
 describe('Chat sending', () => {

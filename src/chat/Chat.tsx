@@ -1,9 +1,9 @@
-import { memo, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, StyleSheet, Text, View } from 'react-native';
 
 import { generateFullTempMessage } from '@/stores';
-import { ScreenLayout, ThemedButton, ThemedImage, useThemeColor } from '@/theme';
+import { LoadFailedNotice, ScreenLayout, ThemedButton, ThemedImage, useThemeColor } from '@/theme';
 
 import type { ChatParams } from './chatParams';
 import { ChatInput } from './composer/ChatInput';
@@ -15,11 +15,28 @@ import { useChat, type Announcement } from './useChat';
 
 const MemoChatInput = memo(ChatInput);
 
-/** Above the first message: nothing for a thread, else the category's questions or the greeting. */
-const ListHeader = memo(function ListHeader({ params }: { params: ChatParams }) {
+interface ListHeaderProps {
+  params: ChatParams;
+  messagesFailed: boolean;
+  onRetryMessages: () => void;
+}
+
+/**
+ * Above the first message: for a thread nothing, or the failure of loading its messages; else
+ * the category's questions or the greeting.
+ */
+const ListHeader = memo(function ListHeader({
+  params,
+  messagesFailed,
+  onRetryMessages,
+}: ListHeaderProps) {
   const { t } = useTranslation();
   const greeting = useMemo(() => generateFullTempMessage(t('chat_screen.greeting_message')), [t]);
-  if (params.threadId) return null;
+  if (params.threadId) {
+    return messagesFailed ? (
+      <LoadFailedNotice onRetry={onRetryMessages} testID="chat-load-failed" />
+    ) : null;
+  }
   if (params.categoryId) return <DefaultQuestion categoryId={params.categoryId} />;
   return (
     <AiMessageComponent message={greeting} onRegenerateAnswer={ignoreRegenerate} isNoticeMessage />
@@ -69,6 +86,8 @@ export function Chat() {
     composerBusy,
     growingId,
     showLoading,
+    messagesFailed,
+    retryMessages,
     isKeyboardVisible,
     keyboardOffset,
     announcement,
@@ -84,7 +103,17 @@ export function Chat() {
     onSelectAiModel,
     navigateBackAndClearLocal,
   } = useChat();
-  const listHeader = useMemo(() => <ListHeader params={params} />, [params]);
+  const onRetryMessages = useCallback(() => void retryMessages(), [retryMessages]);
+  const listHeader = useMemo(
+    () => (
+      <ListHeader
+        params={params}
+        messagesFailed={messagesFailed}
+        onRetryMessages={onRetryMessages}
+      />
+    ),
+    [params, messagesFailed, onRetryMessages],
+  );
 
   return (
     <ScreenLayout

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Keyboard, type FlatList, type TextInput } from 'react-native';
 
 import { useGetProfile } from '@/account';
-import type { ReceivedStreamEvent } from '@/service';
+import { loadFailed, type ReceivedStreamEvent } from '@/service';
 import { useChatStream, type StreamFailure } from '@/service/useChatStream';
 import {
   aiModelStore,
@@ -375,6 +375,9 @@ export function useChat() {
     // The stream's event is the previous exchange's until the new reply has grown.
     growingId: stream.isStreaming ? stream.message?.id : undefined,
     showLoading: stream.isLoading || messagesQuery.isLoading,
+    // A reopened thread whose messages never came must not pass for an empty one.
+    messagesFailed: messagesQuery.data?.status !== 200 && loadFailed(messagesQuery),
+    retryMessages: messagesQuery.refetch,
     isKeyboardVisible,
     keyboardOffset,
     announcement,

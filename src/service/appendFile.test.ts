@@ -64,6 +64,7 @@ describe('appendFile on web', () => {
     ['a file picked without a type', 'image/png', '', 'image/png'],
   ])('appends %s under the picked name and type', async (_, blobType, pickedType, expected) => {
     const fetchSpy = jest.spyOn(globalThis, 'fetch').mockResolvedValue({
+      ok: true,
       blob: async () => new Blob(['png-bytes'], { type: blobType }),
     } as Response);
     const form = new FormData();
@@ -79,5 +80,19 @@ describe('appendFile on web', () => {
     expect(part.name).toBe(photo.name);
     expect(part.type).toBe(expected);
     expect(await part.text()).toBe('png-bytes');
+  });
+
+  it("fails, appending nothing, when the service answers the file's address with an error page", async () => {
+    jest.spyOn(globalThis, 'fetch').mockResolvedValue({
+      ok: false,
+      status: 502,
+      blob: async () => new Blob(['<html>Bad Gateway</html>'], { type: 'text/html' }),
+    } as Response);
+    const form = new FormData();
+
+    await expect(
+      appendWebFile(form, 'file', { ...photo, uri: 'https://service.test/files/42.jpg' }),
+    ).rejects.toThrow('502');
+    expect(form.get('file')).toBeNull();
   });
 });

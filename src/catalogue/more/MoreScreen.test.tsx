@@ -225,6 +225,24 @@ describe('MoreScreen', () => {
     });
   });
 
+  it('tells that the main categories failed to load, not "No Category", and loads them on Retry', async () => {
+    const backend = renderMore({ m1: many('a', 2) });
+    let down = true;
+    backend.overrides.push((request) =>
+      down && request.url === '/main-category'
+        ? { httpStatus: 502, body: '<html><body>Bad Gateway</body></html>' }
+        : undefined,
+    );
+    await waitFor(() => expect(screen.getByTestId('more-load-failed')).toBeTruthy());
+    expect(screen.queryByText('No Category')).toBeNull();
+
+    down = false;
+    fireEvent.press(screen.getByTestId('more-load-failed-retry'));
+    await waitFor(() => expect(gridIds()).toEqual(['a1', 'a2']));
+    expect(selectedTab()).toEqual(['Main m1']);
+    expect(screen.queryByTestId('more-load-failed')).toBeNull();
+  });
+
   it('refreshes from page 1 on a pull', async () => {
     const backend = renderMore({ m1: many('a', 25) });
     await waitFor(() => expect(gridIds()).toHaveLength(20));

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { FAVORITE_CATEGORY_ID } from '@/config';
+import { loadFailed } from '@/service';
 import { authStore, settingStore } from '@/stores';
 
 import { useGetCategories } from '../useGetCategories';
@@ -18,7 +19,8 @@ export function useMoreScreen() {
   const { t } = useTranslation();
   const navigation = useNavigation();
   const { id: routeId } = useLocalSearchParams<{ id?: string }>();
-  const mainCategories = mainCategoriesOf(useGetMainCategory().data);
+  const mainCategoryQuery = useGetMainCategory();
+  const mainCategories = mainCategoriesOf(mainCategoryQuery.data);
   const firstMainCategoryId = mainCategories[0]?.id;
   // Until the user or a route parameter chooses, the first main category is selected.
   const [chosenId, setChosenId] = useState<string>();
@@ -55,9 +57,14 @@ export function useMoreScreen() {
     selectedId,
     page,
   );
+  // With no main category to select the grid waits on the main categories: their load and their
+  // failure are the grid's, and asking again means asking for them.
+  const awaitingMainCategories = selectedId === undefined;
+  const refetchMainCategories = mainCategoryQuery.refetch;
   // A failed first page must not leave the cards of the tab shown before under the new one.
-  const firstPageFailed = failed && page === 1;
-  const retry = () => void refetch();
+  const firstPageFailed =
+    (failed && page === 1) || (awaitingMainCategories && loadFailed(mainCategoryQuery));
+  const retry = () => void (awaitingMainCategories ? refetchMainCategories() : refetch());
 
   const tabs = useMemo<CategoryTab[]>(
     () => [{ id: FAVORITE_CATEGORY_ID, name: t('more_screen.favorite') }, ...mainCategories],
@@ -75,8 +82,10 @@ export function useMoreScreen() {
 
   const refresh = useCallback(() => {
     setPage(1);
-    requestAnimationFrame(() => void refetch());
-  }, [refetch]);
+    requestAnimationFrame(
+      () => void (awaitingMainCategories ? refetchMainCategories() : refetch()),
+    );
+  }, [awaitingMainCategories, refetchMainCategories, refetch]);
 
   return {
     tabs,
@@ -87,7 +96,7 @@ export function useMoreScreen() {
     refresh,
     retry,
     isRefetching,
-    isLoading,
+    isLoading: isLoading || (awaitingMainCategories && mainCategoryQuery.isLoading),
     firstPageFailed,
     laterPageFailed: failed && !firstPageFailed,
   };

@@ -91,6 +91,39 @@ describe('SearchCategoryScreen', () => {
     expect(results()).toEqual([]);
   });
 
+  it.each([
+    ['the service is unreachable', () => Promise.reject(new TypeError('Network request failed'))],
+    [
+      'a proxy answers with its error page',
+      () => ({ httpStatus: 502, body: '<html><body>Bad Gateway</body></html>' }),
+    ],
+  ])(
+    'tells that a search failed when %s, not an empty or an earlier list, and searches on Retry',
+    async (_, failing) => {
+      const backend = renderSearch();
+      fireEvent.changeText(input(), 'cook');
+      await wait(500);
+      await wait(50);
+      expect(results()).toEqual(['cook']);
+
+      let down = true;
+      backend.overrides.push((request) =>
+        down && request.url === '/category' ? failing() : undefined,
+      );
+      fireEvent.changeText(input(), 'writer');
+      await wait(500);
+      await wait(50);
+      expect(results()).toEqual([]);
+      expect(screen.getByText("Couldn't load this list.")).toBeTruthy();
+
+      down = false;
+      fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+      await wait(50);
+      expect(results()).toHaveLength(20);
+      expect(screen.queryByText("Couldn't load this list.")).toBeNull();
+    },
+  );
+
   it('opens a plain chat with a result', async () => {
     renderSearch();
     fireEvent.changeText(input(), 'Writer 7');

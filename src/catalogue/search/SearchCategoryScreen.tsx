@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import {
   colors,
   goBackOr,
+  LoadFailedNotice,
   RemoteImage,
   ScreenLayout,
   texts,
@@ -57,7 +58,7 @@ function cancel() {
 
 export function SearchCategoryScreen() {
   const { t } = useTranslation();
-  const { field, fieldText, onChangeText, results } = useSearchCategoryScreen();
+  const { field, fieldText, onChangeText, results, failed, retry } = useSearchCategoryScreen();
   const fieldColor = useThemeColor({}, 'neutral7');
 
   const placeholder = t('search_category_screen.search');
@@ -96,6 +97,9 @@ export function SearchCategoryScreen() {
         ItemSeparatorComponent={RowGap}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.list}
+        ListEmptyComponent={
+          failed ? <LoadFailedNotice onRetry={retry} testID="search-load-failed" /> : null
+        }
         testID="search-results"
       />
     </ScreenLayout>

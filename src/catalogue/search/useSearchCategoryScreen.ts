@@ -15,7 +15,7 @@ export function useSearchCategoryScreen() {
   const [search, setSearch] = useState('');
   const pendingApply = useRef<ReturnType<typeof setTimeout>>(undefined);
   const field = useRef<TextInput>(null);
-  const { data } = useSearchCategory(search, SEARCH_PAGE);
+  const { data, failed, refetch } = useSearchCategory(search, SEARCH_PAGE);
 
   useEffect(() => () => clearTimeout(pendingApply.current), []);
   useFocusOnOpen(field);
@@ -26,5 +26,13 @@ export function useSearchCategoryScreen() {
     pendingApply.current = setTimeout(() => setSearch(text), SEARCH_DEBOUNCE_MS);
   };
 
-  return { field, fieldText, onChangeText, results: data?.data ?? [] };
+  return {
+    field,
+    fieldText,
+    onChangeText,
+    // A failed search must not pass for no matches, nor show the matches of the text before.
+    results: failed ? [] : (data?.data ?? []),
+    failed,
+    retry: () => void refetch(),
+  };
 }
