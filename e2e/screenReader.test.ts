@@ -62,7 +62,9 @@ describe('read by a screen reader', () => {
     const stops: (string | null)[] = [];
     for (let press = 0; press < 4; press += 1) {
       await page.keyboard.press('Tab');
-      stops.push(await page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null));
+      stops.push(
+        await page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null),
+      );
     }
     expect(stops).not.toContain('report-response');
   });
