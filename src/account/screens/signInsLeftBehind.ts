@@ -3,13 +3,13 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import type { ApiEnvelope, RequestKey } from '@/service';
 import { requestKey, sendRequest } from '@/service/request';
-import { authStore, isUser, LoginType } from '@/stores';
+import { LoginType } from '@/stores';
 
 import type { LoginAnswer } from '../loginAnswer';
 import { signOutAnonymous } from '../logout';
 import { registerForPushNotifications } from '../pushNotifications';
 import { storeTokens } from '../tokenSignIn';
-import { PROFILE_REQUEST } from '../useGetProfile';
+import { PROFILE_REQUEST, storeReceivedUser, userOf } from '../useGetProfile';
 
 const CODE_CHECK = '/auth/otp-verify';
 
@@ -27,9 +27,8 @@ async function loadProfile(queryClient: QueryClient): Promise<void> {
     queryKey: requestKey(PROFILE_REQUEST),
     queryFn: () => sendRequest<UserProfile>(PROFILE_REQUEST),
   });
-  if (answer.status === 200 && isUser(answer.data) && authStore.getState().accessToken !== '') {
-    authStore.getState().setUser(answer.data);
-  }
+  const user = userOf(answer);
+  if (user) storeReceivedUser(user);
 }
 
 /**
