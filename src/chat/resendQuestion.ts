@@ -28,9 +28,22 @@ const isQuestion = (message: ChatMessage) => message.senderType === 'user';
 /**
  * What regenerating a reply sends again: the nearest question before it, with its file, and for a
  * tool's opening question the link it was sent with, so the tool reads its material anew. Between
- * a reply and its question may stand a partial reply, an error bubble or another answer.
+ * a reply and its question may stand a partial reply, an error bubble or another answer. Nothing,
+ * when there is no question or it carries neither words, file nor link.
  */
 export function questionToResend(
+  list: readonly ChatMessage[],
+  replyId: string | undefined,
+  params: Pick<ChatParams, 'path' | 'websiteUrl' | 'youtubeUrl'>,
+): OutgoingQuestion | undefined {
+  const question = nearestQuestion(list, replyId, params);
+  // A tool's question may be its file or link alone, with no words.
+  const carries = (asked: OutgoingQuestion) =>
+    asked.message || asked.attachment?.uri || asked.websiteUrl || asked.youtubeUrl;
+  return question && carries(question) ? question : undefined;
+}
+
+function nearestQuestion(
   list: readonly ChatMessage[],
   replyId: string | undefined,
   params: Pick<ChatParams, 'path' | 'websiteUrl' | 'youtubeUrl'>,

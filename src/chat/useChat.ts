@@ -313,13 +313,7 @@ export function useChat() {
   const resend = useCallback(() => {
     const list = MessageStore.getState().messages[threadKeyRef.current] ?? [];
     const question = questionToResend(list, regenerateId.current, params);
-    // A tool's question may be its file or link alone, with no words.
-    if (
-      !question ||
-      !(question.message || question.attachment?.uri || question.websiteUrl || question.youtubeUrl)
-    )
-      return;
-    void sendQuestion(question);
+    if (question) void sendQuestion(question);
   }, [params, sendQuestion]);
 
   const onRegenerateAnswer = useCallback(
